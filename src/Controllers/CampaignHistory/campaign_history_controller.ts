@@ -1,0 +1,3 @@
+import { Controller } from '../../platform';
+
+export class CampaignHistoryController extends Controller {}

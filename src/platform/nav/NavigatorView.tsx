@@ -1,0 +1,116 @@
+import { Dialog, Drawer, Menu } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Nav, type NavEntry, type Navigator } from './navigator';
+
+/** Renders the stack: every page stays mounted, overlays above them in order. */
+export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { nav?: Navigator }) {
+  const entries = nav.stack.slice();
+  return (
+    <div className="nav-root">
+      {entries.map((entry, index) =>
+        entry.isPage ? (
+          <PageLayer key={entry.id} entry={entry} covered={isCovered(entries, index)} />
+        ) : (
+          <OverlayLayer key={entry.id} entry={entry} nav={nav} />
+        ),
+      )}
+    </div>
+  );
+});
+
+/** A page is hidden once a page above it has fully arrived. */
+function isCovered(entries: readonly NavEntry[], index: number): boolean {
+  for (let i = index + 1; i < entries.length; i++) {
+    const e = entries[i];
+    if (e.isPage && e.phase === 'shown') return true;
+  }
+  return false;
+}
+
+const PageLayer = observer(function PageLayer({ entry, covered }: { entry: NavEntry; covered: boolean }) {
+  const transition = entry.route?.transition ?? 'zoom';
+  const View = entry.screen?.View;
+  return (
+    <div
+      className={`nav-page nav-${transition} nav-${entry.phase}`}
+      data-route={entry.name ?? undefined}
+      aria-hidden={covered || entry.exiting || undefined}
+      inert={covered || entry.exiting}
+      style={covered ? { visibility: 'hidden' } : undefined}
+    >
+      {View ? <View /> : entry.failed ? <PageLoadFailed /> : null}
+    </div>
+  );
+});
+
+function PageLoadFailed() {
+  return (
+    <div style={{ padding: 32, textAlign: 'center' }}>
+      صفحه بارگذاری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.
+    </div>
+  );
+}
+
+const transparentPaper = {
+  sx: { background: 'transparent', boxShadow: 'none', m: 0, p: 0, maxWidth: 'none', width: '100%', overflow: 'visible' },
+};
+
+const OverlayLayer = observer(function OverlayLayer({ entry, nav }: { entry: NavEntry; nav: Navigator }) {
+  const handle = nav.handleOf(entry);
+  if (!handle || !entry.render) return null;
+  const open = !entry.exiting;
+  const content: ReactNode = entry.render(handle as never);
+  const onBarrier = () => {
+    if (entry.options.barrierDismissible !== false) handle.close();
+  };
+  const onEscape = () => {
+    if (!entry.options.refusesBack) handle.close();
+  };
+  const onClose = (_: unknown, reason?: string) => (reason === 'escapeKeyDown' ? onEscape() : onBarrier());
+  switch (entry.kind) {
+    case 'dialog':
+    case 'loading':
+      return (
+        <Dialog open={open} onClose={onClose} slotProps={{ paper: transparentPaper }} data-overlay={entry.kind}>
+          {content}
+        </Dialog>
+      );
+    case 'sheet':
+      return (
+        <Drawer
+          anchor="bottom"
+          open={open}
+          onClose={onClose}
+          data-overlay="sheet"
+          slotProps={{
+            paper: {
+              sx: {
+                maxHeight: entry.options.fullHeight ? '100%' : 'calc(100vh * 9 / 16)',
+                height: entry.options.fullHeight ? '100%' : undefined,
+                borderTopLeftRadius: 16,
+                borderTopRightRadius: 16,
+              },
+            },
+          }}
+        >
+          {content}
+        </Drawer>
+      );
+    case 'drawer':
+      // In a right-to-left theme the toolkit mirrors "left" to the right-hand edge.
+      return (
+        <Drawer anchor="left" open={open} onClose={onClose} data-overlay="drawer">
+          {content}
+        </Drawer>
+      );
+    case 'menu':
+      return (
+        <Menu anchorEl={entry.options.anchor ?? null} open={open && Boolean(entry.options.anchor)} onClose={onClose} data-overlay="menu">
+          {content}
+        </Menu>
+      );
+    default:
+      return null;
+  }
+});

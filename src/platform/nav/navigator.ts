@@ -1,0 +1,296 @@
+import type { ComponentType, ReactNode } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Get, type ControllerRegistry, type RouteLink } from '../registry';
+import type { ControllerType } from '../controller';
+import { snackQueue, type SnackQueue } from '../snack/snack_queue';
+
+/** A built screen: what a page factory returns. */
+export interface Screen {
+  readonly View: ComponentType;
+}
+
+export type TransitionKind = 'zoom' | 'slide';
+
+export interface PageFactory {
+  /** Loads the screen's code (a lazy chunk); resolved before `build` runs. */
+  preload?: () => Promise<void>;
+  /** Constructs the screen; its constructor registers the screen's controller. */
+  build: () => Screen;
+}
+
+export interface RouteDef {
+  readonly name: string;
+  readonly transition: TransitionKind;
+  readonly page: PageFactory;
+}
+
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+export type OverlayKind = 'dialog' | 'sheet' | 'drawer' | 'menu' | 'loading';
+
+export interface OverlayOptions {
+  /** A tap beside the overlay closes it without a result (default true). */
+  barrierDismissible?: boolean;
+  /** The back action leaves the overlay open (the loading dialog). */
+  refusesBack?: boolean;
+  /** Bottom sheets: open at full height instead of at most 9/16 of the screen. */
+  fullHeight?: boolean;
+  /** Menus: the element the menu hangs from. */
+  anchor?: Element | null;
+}
+
+/** The caller's handle on an overlay it opened: it closes that overlay and no other. */
+export interface OverlayHandle<T = unknown> {
+  readonly isOpen: boolean;
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
+}
+
+export type Phase = 'entering' | 'shown' | 'exiting';
+
+/** The page transition and an overlay's exit both last this long. */
+export const TRANSITION_MS = 300;
+
+let nextId = 1;
+
+export class NavEntry implements RouteLink {
+  readonly id = nextId++;
+  phase: Phase = 'entering';
+  screen: Screen | null = null;
+  failed = false;
+  private settle!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly kind: 'page' | OverlayKind,
+    readonly route: RouteDef | null,
+    readonly args: RouteArgs,
+    readonly render: ((handle: OverlayHandle<never>) => ReactNode) | null,
+    readonly options: OverlayOptions,
+  ) {
+    this.result = new Promise((resolve) => (this.settle = resolve));
+    makeObservable(this, { phase: observable, screen: observableRef, failed: observable });
+  }
+
+  get name(): string | null {
+    return this.route?.name ?? null;
+  }
+
+  get exiting(): boolean {
+    return this.phase === 'exiting';
+  }
+
+  get isPage(): boolean {
+    return this.kind === 'page';
+  }
+
+  /** @internal */
+  resolveWith(value: unknown): void {
+    this.settle(value);
+  }
+}
+
+export type BackOutcome = 'snack' | 'closed' | 'refused' | 'none';
+
+/**
+ * One stack of page routes and overlays. Pages below the top stay mounted;
+ * a closed entry is disposed after its exit transition.
+ */
+export class Navigator {
+  readonly stack = observable.array<NavEntry>([], { deep: false });
+  private readonly routes = new Map<string, RouteDef>();
+  private building: NavEntry | null = null;
+
+  constructor(
+    private readonly registry: ControllerRegistry,
+    private readonly snacks: SnackQueue,
+  ) {
+    makeObservable<Navigator, 'add' | 'remove'>(this, { add: action, remove: action });
+    registry.setRouteProvider(() => this.building ?? this.topPage());
+  }
+
+  setRoutes(defs: readonly RouteDef[]): void {
+    this.routes.clear();
+    for (const def of defs) this.routes.set(def.name, def);
+  }
+
+  routeNames(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  /** The topmost entry that is not on its way out. */
+  top(): NavEntry | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (!this.stack[i].exiting) return this.stack[i];
+    return null;
+  }
+
+  topPage(): NavEntry | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i];
+      if (e.isPage && !e.exiting) return e;
+    }
+    return null;
+  }
+
+  get currentRouteName(): string | null {
+    return this.topPage()?.name ?? null;
+  }
+
+  push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const entry = this.newPage(name, args);
+    this.add(entry);
+    this.install(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the current page route. */
+  replace<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const old = this.topPage();
+    const entry = this.newPage(name, args);
+    if (old) this.registry.markRoute(old);
+    this.add(entry);
+    this.install(entry);
+    if (old) this.removeAfterTransition([old]);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Removes every route and overlay, then pushes the named route. */
+  offAll<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    const old = this.stack.filter((e) => !e.exiting);
+    const entry = this.newPage(name, args);
+    for (const e of old) if (e.isPage) this.registry.markRoute(e);
+    this.add(entry);
+    this.install(entry);
+    this.removeAfterTransition(old);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Opens an overlay above everything; the handle closes exactly this overlay. */
+  open<T = unknown>(
+    kind: OverlayKind,
+    render: (handle: OverlayHandle<T>) => ReactNode,
+    options: OverlayOptions = {},
+  ): OverlayHandle<T> {
+    const entry = new NavEntry(kind, null, {}, render as (h: OverlayHandle<never>) => ReactNode, {
+      barrierDismissible: true,
+      ...options,
+    });
+    const handle: OverlayHandle<T> = {
+      get isOpen() {
+        return !entry.exiting;
+      },
+      result: entry.result as Promise<T | undefined>,
+      close: (result?: T) => this.close(entry, result),
+    };
+    handles.set(entry, handle as OverlayHandle<unknown>);
+    this.add(entry);
+    runInAction(() => (entry.phase = 'shown'));
+    return handle;
+  }
+
+  handleOf(entry: NavEntry): OverlayHandle<unknown> | undefined {
+    return handles.get(entry);
+  }
+
+  /** Closes one entry with a result, wherever it lies in the stack; later calls do nothing. */
+  close(entry: NavEntry, result?: unknown): void {
+    if (entry.exiting || !this.stack.includes(entry)) return;
+    runInAction(() => (entry.phase = 'exiting'));
+    entry.resolveWith(result);
+    setTimeout(() => this.dispose(entry), TRANSITION_MS);
+  }
+
+  /** Closes the topmost entry (a popped page marks nothing). */
+  pop(result?: unknown): void {
+    const top = this.top();
+    if (top) this.close(top, result);
+  }
+
+  /**
+   * The back action: a visible snack bar first, otherwise the top entry unless
+   * it refuses back. The first page is never popped.
+   */
+  back(): BackOutcome {
+    if (this.snacks.dismissVisible()) return 'snack';
+    const top = this.top();
+    if (!top) return 'none';
+    if (top.options.refusesBack) return 'refused';
+    if (top.isPage && this.stack.filter((e) => e.isPage && !e.exiting).length <= 1) return 'none';
+    this.close(top);
+    return 'closed';
+  }
+
+  /** A feature screen's app-bar back: the back action, then its controller goes at once. */
+  leaveScreen(type: ControllerType): void {
+    if (this.back() === 'closed') this.registry.delete(type);
+  }
+
+  private newPage(name: string, args: RouteArgs): NavEntry {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`unknown route ${name}`);
+    return new NavEntry('page', route, args, null, {});
+  }
+
+  private add(entry: NavEntry): void {
+    this.stack.push(entry);
+  }
+
+  private remove(entry: NavEntry): void {
+    this.stack.remove(entry);
+  }
+
+  private install(entry: NavEntry): void {
+    const page = entry.route!.page;
+    const build = () => {
+      if (!this.stack.includes(entry)) return;
+      this.building = entry;
+      try {
+        const screen = page.build();
+        runInAction(() => (entry.screen = screen));
+      } catch (error) {
+        console.error(error);
+        runInAction(() => (entry.failed = true));
+      } finally {
+        this.building = null;
+      }
+      setTimeout(() => {
+        if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
+      }, TRANSITION_MS);
+    };
+    if (page.preload) {
+      page.preload().then(build, (error: unknown) => {
+        console.error(error);
+        runInAction(() => (entry.failed = true));
+      });
+    } else {
+      build();
+    }
+  }
+
+  private removeAfterTransition(entries: NavEntry[]): void {
+    setTimeout(() => {
+      for (const e of entries) {
+        if (!this.stack.includes(e)) continue;
+        runInAction(() => (e.phase = 'exiting'));
+        e.resolveWith(undefined);
+        this.dispose(e);
+      }
+    }, TRANSITION_MS);
+  }
+
+  private dispose(entry: NavEntry): void {
+    if (!this.stack.includes(entry)) return;
+    this.remove(entry);
+    handles.delete(entry);
+    if (entry.isPage) this.registry.routeDisposed(entry);
+  }
+
+  /** Tests only. */
+  reset(): void {
+    runInAction(() => this.stack.clear());
+  }
+}
+
+const handles = new WeakMap<NavEntry, OverlayHandle<unknown>>();
+
+export const Nav = new Navigator(Get, snackQueue);
