@@ -60,6 +60,11 @@ export class ControllerRegistry {
     return entry.instance as T;
   }
 
+  /** How many controller types are registered. */
+  get size(): number {
+    return this.entries.size;
+  }
+
   isRegistered(type: ControllerType): boolean {
     return this.entries.has(type);
   }

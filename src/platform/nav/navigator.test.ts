@@ -1,0 +1,86 @@
+import { Nav, TRANSITION_MS } from './navigator';
+import { eagerPage, lazyPage } from './pages';
+import { snackQueue, SNACK_MOVE_MS, SNACK_SHOWN_MS } from '../snack/snack_queue';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Nav.setRoutes([
+    { name: '/one', transition: 'zoom', page: eagerPage(() => ({ View: () => null })) },
+    { name: '/two', transition: 'slide', page: eagerPage(() => ({ View: () => null })) },
+    {
+      name: '/lazy',
+      transition: 'slide',
+      page: lazyPage(async () => ({ built: true }), () => ({ View: () => null })),
+    },
+  ]);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('navigation stack', () => {
+  it('push returns the result the route closes with; routes below stay on the stack', async () => {
+    Nav.push('/one');
+    const result = Nav.push<string>('/two');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/one', '/two']);
+    Nav.pop('done');
+    await expect(result).resolves.toBe('done');
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/one']);
+  });
+
+  it('replace swaps the top page after the transition', () => {
+    Nav.push('/one');
+    Nav.replace('/two');
+    expect(Nav.currentRouteName).toBe('/two');
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/two']);
+  });
+
+  it('a lazy route is built once its chunk has loaded', async () => {
+    Nav.push('/one');
+    Nav.push('/lazy');
+    const entry = Nav.stack[1];
+    expect(entry.screen).toBeNull();
+    await vi.runAllTimersAsync();
+    expect(entry.screen).not.toBeNull();
+  });
+
+  it('an overlay handle closes its own overlay only, once, even when others lie above it', async () => {
+    Nav.push('/one');
+    const sheet = Nav.open<number>('sheet', () => null);
+    const loading = Nav.open('loading', () => null, { refusesBack: true, barrierDismissible: false });
+    sheet.close(3);
+    await expect(sheet.result).resolves.toBe(3);
+    expect(loading.isOpen).toBe(true);
+    loading.close();
+    loading.close();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('back: snack bar first, the loading dialog refuses, the first page stays', () => {
+    Nav.push('/one');
+    Nav.push('/two');
+    const loading = Nav.open('loading', () => null, { refusesBack: true });
+    snackQueue.show('success', 't', 'm');
+    expect(Nav.back()).toBe('snack');
+    expect(Nav.back()).toBe('refused');
+    loading.close();
+    expect(Nav.back()).toBe('closed');
+    expect(Nav.currentRouteName).toBe('/one');
+    expect(Nav.back()).toBe('none');
+  });
+});
+
+describe('snack queue', () => {
+  it('shows one at a time for 4 seconds, the next after the first has gone', () => {
+    snackQueue.show('error', 'a', '1');
+    snackQueue.show('success', 'b', '2');
+    expect(snackQueue.current?.message).toBe('1');
+    vi.advanceTimersByTime(SNACK_MOVE_MS + SNACK_SHOWN_MS - 1);
+    expect(snackQueue.leaving).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(snackQueue.leaving).toBe(true);
+    vi.advanceTimersByTime(SNACK_MOVE_MS);
+    expect(snackQueue.current?.message).toBe('2');
+  });
+});
