@@ -21,3 +21,5 @@ export { Bind } from './bind';
 export { snackQueue, SnackQueue, SNACK_SHOWN_MS, SNACK_MOVE_MS, type SnackItem, type SnackKind } from './snack/snack_queue';
 export { SnackHost } from './snack/SnackHost';
 export { installBackHandlers } from './back_button';
+export { smsPermission, setSmsPermission, type SmsPermission, type PermissionStatus } from './sms_permission';
+export { installedVersion } from './app_info';
