@@ -24,7 +24,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx server/main.ts',
-    env: { PORT: String(port), STANDIN_QUIET: '1' },
+    env: { PORT: String(port), STANDIN_QUIET: '1', STATIC_DIR: process.env.STATIC_DIR ?? 'dist-demo' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
