@@ -1,19 +1,277 @@
-// Building blocks shared by every screen. (Kit owner: flesh out; keep the signatures.)
-import type { ReactNode } from 'react';
-import { IconButton } from '@mui/material';
+// Building blocks shared by every screen.
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { Box, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
+import { keyframes } from '@emotion/react';
+import { observer } from 'mobx-react-lite';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import CloseIcon from '@mui/icons-material/Close';
+import type { Controller } from '../platform';
+import {
+  blackColor,
+  dashGreyColor,
+  disabledFieldColor,
+  fillTextColor,
+  neutralGreyColor,
+  titleTextColor,
+  whiteColor,
+  withOpacity,
+} from '../Consts/colors';
+import { radiusAll12, radiusAll16 } from '../Consts/measures';
+import { Anim } from './anim';
+import { FitText } from './fit_text';
+import type { TextFieldState } from './text_field_state';
+import { toAsciiDigits } from './view_utils';
 
 /** A feature screen's top bar: an inert placeholder, the title, and the back button. */
 export function buildAppBar(onBack: () => void, title: string): ReactNode {
   return (
-    <header style={{ height: '8vh', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 20px' }}>
-      <span style={{ width: 40 }} />
-      <span style={{ fontSize: 18, color: '#2F2B43' }}>{title}</span>
-      <span style={{ background: '#fff', borderRadius: 16 }}>
-        <IconButton aria-label="بازگشت" onClick={onBack}>
-          <ChevronLeftIcon />
+    <header style={{ paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
+      <div
+        style={{
+          height: '8vh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 20px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <IconButton tabIndex={-1} aria-hidden onClick={() => {}} sx={{ color: whiteColor }}>
+          <CloseIcon sx={{ fontSize: 10 }} />
         </IconButton>
-      </span>
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 400, color: titleTextColor }}>{title}</h1>
+        <span style={{ background: whiteColor, borderRadius: radiusAll16, display: 'inline-flex' }}>
+          <IconButton aria-label="بازگشت" onClick={onBack} sx={{ color: titleTextColor }}>
+            <ChevronLeftIcon />
+          </IconButton>
+        </span>
+      </div>
     </header>
   );
+}
+
+/** The keyboard kinds of an entry field. */
+export type InputType = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url' | 'multiline';
+/** The keyboard's action key. */
+export type InputAction = 'done' | 'next' | 'search' | 'send' | 'go';
+
+export interface FilledTextFieldOptions {
+  enabled?: boolean;
+  /** Shows the text and takes no typing, but looks enabled. */
+  readOnly?: boolean;
+  inputAction?: InputAction;
+  inputType?: InputType;
+  /** Longer text is cut; no counter is shown. */
+  maxLength?: number;
+  obscureText?: boolean;
+  onChange?: (text: string) => void;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  hint?: string;
+  /** Multi-line fields: they grow from `minLines` to `maxLines`. */
+  minLines?: number;
+  maxLines?: number;
+  autoFocus?: boolean;
+}
+
+const inputModes: Record<InputType, { type: string; inputMode: 'text' | 'tel' | 'numeric' | 'decimal' | 'email' | 'url' }> = {
+  text: { type: 'text', inputMode: 'text' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  number: { type: 'text', inputMode: 'numeric' },
+  decimal: { type: 'text', inputMode: 'decimal' },
+  email: { type: 'email', inputMode: 'email' },
+  url: { type: 'url', inputMode: 'url' },
+  multiline: { type: 'text', inputMode: 'text' },
+};
+
+/** Digit fields keep ASCII digits whatever keyboard typed them. */
+const digitTypes: ReadonlySet<InputType> = new Set(['phone', 'number', 'decimal']);
+
+/**
+ * The filled one-line entry field on a `TextFieldState`, as wide as its parent
+ * and 6 % of the screen high (multi-line fields grow).
+ */
+export function filledTextField(
+  controller: TextFieldState,
+  label: string,
+  textAlign: CSSProperties['textAlign'] = 'right',
+  style?: CSSProperties,
+  options: FilledTextFieldOptions = {},
+): ReactElement {
+  return <FilledTextField controller={controller} label={label} textAlign={textAlign} textStyle={style} options={options} />;
+}
+
+const FilledTextField = observer(function FilledTextField({
+  controller,
+  label,
+  textAlign,
+  textStyle,
+  options,
+}: {
+  controller: TextFieldState;
+  label: string;
+  textAlign: CSSProperties['textAlign'];
+  textStyle?: CSSProperties;
+  options: FilledTextFieldOptions;
+}) {
+  const {
+    enabled = true,
+    readOnly = false,
+    inputAction = 'done',
+    inputType = 'text',
+    maxLength,
+    obscureText = false,
+    onChange,
+    prefix,
+    suffix,
+    hint,
+    minLines,
+    maxLines,
+    autoFocus,
+  } = options;
+  const multiline = inputType === 'multiline' || (maxLines ?? 1) > 1;
+  const mode = inputModes[inputType];
+  const handleChange = (raw: string) => {
+    let text = digitTypes.has(inputType) ? toAsciiDigits(raw) : raw;
+    if (maxLength !== undefined && text.length > maxLength) text = text.slice(0, maxLength);
+    if (text === controller.text) return;
+    controller.set(text);
+    onChange?.(text);
+  };
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      label={label}
+      placeholder={hint}
+      value={controller.text}
+      disabled={!enabled}
+      autoFocus={autoFocus}
+      type={obscureText ? 'password' : mode.type}
+      multiline={multiline}
+      minRows={multiline ? (minLines ?? 1) : undefined}
+      maxRows={multiline ? (maxLines ?? 8) : undefined}
+      onChange={(e) => handleChange(e.target.value)}
+      slotProps={{
+        htmlInput: {
+          dir: 'rtl',
+          maxLength,
+          readOnly,
+          inputMode: mode.inputMode,
+          enterKeyHint: inputAction,
+          autoCorrect: obscureText ? 'off' : undefined,
+          autoCapitalize: obscureText ? 'off' : undefined,
+          spellCheck: obscureText ? false : undefined,
+          style: { textAlign, ...textStyle },
+        },
+        input: {
+          startAdornment: prefix ? <InputAdornment position="start">{prefix}</InputAdornment> : undefined,
+          endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
+        },
+      }}
+      sx={{
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
+          color: withOpacity(neutralGreyColor, 0.7),
+          fontSize: 16,
+        },
+        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': multiline ? {} : { top: 'calc(3vh - 28px)' },
+        '& .MuiOutlinedInput-root': {
+          bgcolor: fillTextColor,
+          borderRadius: radiusAll12,
+          height: multiline ? undefined : '6vh',
+          minHeight: '6vh',
+          caretColor: blackColor,
+          '& fieldset': { borderColor: withOpacity(neutralGreyColor, 0.1), borderWidth: '0.5px' },
+          '&:hover:not(.Mui-focused):not(.Mui-disabled) fieldset': { borderColor: withOpacity(neutralGreyColor, 0.1) },
+          '&.Mui-focused fieldset': { borderColor: blackColor, borderWidth: '2px' },
+          '&.Mui-disabled fieldset': { borderColor: withOpacity(disabledFieldColor, 0.3), borderWidth: '1px' },
+        },
+        '& .MuiOutlinedInput-input': multiline ? {} : { py: 0 },
+        // A disabled field shows its text in full and lets a tap reach the area around it.
+        '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: titleTextColor, pointerEvents: 'none' },
+        '& .MuiInputBase-root.Mui-disabled': { pointerEvents: 'none' },
+      }}
+    />
+  );
+});
+
+/** A section title: right-aligned, bold, 20, shrinking to 18 when it does not fit. */
+export function myTitleText(title: string): ReactElement {
+  return (
+    <FitText
+      text={title}
+      fontSize={20}
+      minFontSize={18}
+      style={{ color: titleTextColor, fontWeight: 700, textAlign: 'right', width: '100%' }}
+    />
+  );
+}
+
+type Size = number | string;
+
+/** The loading placeholder: the loading animation, `height` by `width`, centred. */
+export function apiLoading(height: Size, width: Size): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }} data-testid="api-loading">
+      <Anim name="loading" width={width} height={height} />
+    </Box>
+  );
+}
+
+/** The empty-list view: the empty animation above the message in grey. */
+export function emptyListWidget(message: string): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+      <Anim name="emptyList" width="25vh" height="25vh" />
+      <Box component="span" sx={{ color: neutralGreyColor, fontSize: 14 }}>
+        {message}
+      </Box>
+    </Box>
+  );
+}
+
+const slideUp = keyframes`
+  from { opacity: 0; transform: translateY(50px); }
+  to { opacity: 1; transform: none; }
+`;
+
+/**
+ * The entrance of a list entry or a part of a form: it slides up from 50 below
+ * and fades in over n × 400 ms. It plays each time the child is mounted.
+ * `style` sizes the wrapper when it sits in a row (for example `{ flex: 1 }`).
+ */
+export function animationConfig(n: number, child: ReactNode, style?: CSSProperties): ReactElement {
+  return (
+    <Box sx={{ animation: `${slideUp} ${n * 400}ms ease both` }} style={style} data-entry={n}>
+      {child}
+    </Box>
+  );
+}
+
+/** The standard thin divider, inset 8 on both sides. */
+export function paddedDivider(): ReactElement {
+  return <Divider sx={{ mx: '8px' }} />;
+}
+
+/** The standard divider without inset. */
+export function plainDivider(): ReactElement {
+  return <Divider />;
+}
+
+const DASHES = Array.from({ length: 40 }, (_, i) => i);
+
+/** A centred row of 40 short grey dashes. */
+export function dottedDivider(): ReactElement {
+  return (
+    <div role="separator" style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden', margin: '1vh 0' }}>
+      {DASHES.map((i) => (
+        <span key={i} style={{ flexShrink: 0, width: '1vw', height: 1.5, margin: '0 2px', background: dashGreyColor }} />
+      ))}
+    </div>
+  );
+}
+
+/** A search field's change handler: the views bound to "customerSearch" filter again. */
+export function searchChanged(controller: Controller): void {
+  controller.update(['customerSearch']);
 }
