@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startStandIn } from './app.ts';
+import { OWNER_PASSWORD, OWNER_PHONE } from './state.ts';
+
+// The demo: the built app and the stand-in shop API in one process on loopback.
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.PORT ?? 4173);
+
+const standIn = await startStandIn({ port, host: '127.0.0.1', staticDir: path.join(root, 'dist-demo') });
+console.log(`Demo: ${standIn.url}/`);
+console.log(`Sign in with mobile number ${OWNER_PHONE} and password ${OWNER_PASSWORD}`);
+console.log('A requested one-time code is printed here.');
+if (!existsSync(path.join(root, 'dist-demo', 'index.html'))) {
+  console.log('dist-demo has no built app yet: run "npm run build:demo" first.');
+}
+
+let closing = false;
+const stop = (): void => {
+  if (closing) return;
+  closing = true;
+  standIn.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,374 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+// In-memory state of the demo shop. Everything here is lost when the process ends.
+
+export type FaultKind = 'http500' | 'status0' | 'notJson' | 'hang' | 'drop';
+export const FAULT_KINDS: readonly FaultKind[] = ['http500', 'status0', 'notJson', 'hang', 'drop'];
+
+export interface Fault {
+  kind: FaultKind;
+  message?: string;
+}
+
+export interface Owner {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  exDate: Date;
+  status: number;
+  whmcsUserId: string | null;
+  pid: string | null;
+  role: number;
+  balance: number;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface Customer {
+  id: number;
+  name: string | null;
+  phone: string;
+  gender: number;
+  birthday: string | null;
+  score: number;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface Service {
+  id: number;
+  title: string;
+  describe: string | null;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface Purchase {
+  id: number;
+  customerId: number;
+  price: number;
+  serviceIds: number[];
+  smsStatus: number;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface SmsTemplate {
+  id: number;
+  title: string;
+  text: string;
+  status: number | null;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface Group {
+  id: number;
+  title: string;
+  describe: string | null;
+  memberIds: number[];
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface Device {
+  id: number;
+  mac: string;
+  code: string;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface StoreSettings {
+  brand: string | null;
+  welcomeSms: string | null;
+  shoppingText: string | null;
+  scoreState: 0 | 1;
+  scoreType: string | null;
+  isWelcomeVerified: number;
+  isShoppingVerified: number;
+}
+
+export interface OutboxEntry {
+  op: string;
+  tid: string;
+  rec: string;
+  fields: unknown;
+  text: string;
+  at: string;
+}
+
+export interface Payment {
+  ref: string;
+  amount: number;
+  paid: boolean;
+}
+
+export interface Switches {
+  latestVersion?: string;
+  required?: number;
+  balance?: number;
+  otpCode?: string | null;
+  revokeTokens?: boolean;
+}
+
+export const OWNER_PHONE = '09120000000';
+export const OWNER_PASSWORD = 'demo1234';
+export const APP_VERSION = '1.0.0';
+
+const DAY = 86_400_000;
+
+// Server time texts: ISO 8601 in UTC with microseconds, as the shop API writes them.
+export function isoTime(d: Date): string {
+  return d.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+function dateOnly(d: Date): string {
+  return d.toISOString().slice(0, 10);
+}
+
+const CUSTOMER_SEED: ReadonlyArray<[string | null, number]> = [
+  ['علی رضایی', 1],
+  ['مریم احمدی', 0],
+  ['حسین محمدی', 1],
+  ['زهرا کریمی', 2],
+  ['محمد حسینی', 1],
+  ['فاطمه موسوی', 0],
+  ['رضا جعفری', 1],
+  ['سارا قاسمی', 0],
+  ['امیر نوری', 1],
+  ['نرگس صادقی', 2],
+  [null, 3],
+  ['مهدی اکبری', 1],
+  ['لیلا رحیمی', 0],
+  ['سعید هاشمی', 1],
+  ['الهام کاظمی', 0],
+  ['پویا شریفی', 1],
+  ['نازنین یوسفی', 2],
+  ['بهرام مرادی', 1],
+  ['شیرین عباسی', 0],
+  ['کامران فرهادی', 1],
+  ['مینا نجفی', 0],
+  ['آرش طاهری', 1],
+  ['پریسا سلیمانی', 2],
+  ['حمید بهرامی', 1],
+  ['سمیرا ملکی', 0],
+  ['داوود زمانی', 1],
+  ['طاهره امینی', 0],
+  ['فرشید کرمانی', 1],
+  ['یاسمن وحیدی', 2],
+  ['بابک شجاعی', 1],
+  ['', 1],
+  ['نیلوفر اسدی', 0],
+];
+
+const SERVICE_SEED: ReadonlyArray<[string, string | null]> = [
+  ['کوتاهی مو', 'کوتاهی و حالت دهی'],
+  ['رنگ مو', 'رنگ و مش با مواد درجه یک'],
+  ['اصلاح صورت', null],
+  ['مانیکور', 'مانیکور و لاک ژل'],
+  ['ماساژ', 'ماساژ آرامش بخش سی دقیقه ای'],
+];
+
+function seedTemplates(now: number): SmsTemplate[] {
+  const rows: ReadonlyArray<[string, string, number | null, number]> = [
+    ['تبریک تولد', 'سلام {0} عزیز\nتولدت مبارک! به همین مناسبت ۲۰ درصد تخفیف داری.', 1, 40],
+    ['خوش آمد', 'به باشگاه مشتریان ما خوش آمدید.', 1, 35],
+    ['یادآوری نوبت', 'سلام {0}، نوبت شما فردا ساعت {1} است.', 1, 20],
+    ['تخفیف ویژه', 'جشنواره تخفیف پاییزه تا پایان هفته برقرار است.', 0, 5],
+    ['پیام تبلیغاتی', 'همین حالا خرید کن و جایزه بگیر!!! www.example.com', 2, 12],
+  ];
+  // Newest first, as the list is read.
+  return rows
+    .map(([title, text, status, daysAgo], i) => {
+      const t = new Date(now - daysAgo * DAY);
+      return { id: 101 + i, title, text, status, createdAt: t, updatedAt: t };
+    })
+    .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+}
+
+export interface ShopData {
+  owner: Owner;
+  customers: Customer[];
+  services: Service[];
+  purchases: Purchase[];
+  templates: SmsTemplate[];
+  groups: Group[];
+  devices: Device[];
+  settings: StoreSettings;
+  outbox: OutboxEntry[];
+  payments: Payment[];
+  nextId: number;
+}
+
+export function seedShop(nowMs: number = Date.now()): ShopData {
+  const today = new Date(nowMs);
+  const owner: Owner = {
+    id: 7,
+    name: 'سالن زیبایی آفتاب',
+    email: 'demo@vantrel.example',
+    phone: OWNER_PHONE,
+    password: OWNER_PASSWORD,
+    exDate: new Date(nowMs + 150 * DAY),
+    status: 1,
+    whmcsUserId: '1042',
+    pid: null,
+    role: 1,
+    balance: 1200,
+    createdAt: new Date(nowMs - 400 * DAY),
+    updatedAt: new Date(nowMs - 30 * DAY),
+  };
+
+  const customers: Customer[] = CUSTOMER_SEED.map(([name, gender], i) => {
+    const created = new Date(nowMs - (CUSTOMER_SEED.length - i) * 6 * DAY - i * 3_600_000);
+    let birthday: string | null = null;
+    if (i % 5 !== 4) {
+      const year = 1970 + ((i * 7) % 30);
+      const b = new Date(Date.UTC(year, (i * 5) % 12, 1 + ((i * 11) % 28)));
+      birthday = dateOnly(b);
+    }
+    // A few birthdays fall on today.
+    if (i === 2 || i === 13 || i === 25) {
+      birthday = `${1985 + i}-${dateOnly(today).slice(5)}`;
+    }
+    return {
+      id: 1001 + i,
+      name,
+      phone: `0912${String(1000001 + i * 7919).padStart(7, '0')}`,
+      gender,
+      birthday,
+      score: (i * 37) % 250,
+      createdAt: created,
+      updatedAt: created,
+    };
+  });
+
+  const services: Service[] = SERVICE_SEED.map(([title, describe], i) => {
+    const t = new Date(nowMs - (300 - i * 20) * DAY);
+    return { id: 201 + i, title, describe, createdAt: t, updatedAt: t };
+  });
+
+  const purchases: Purchase[] = [];
+  let pid = 501;
+  customers.forEach((c, i) => {
+    const n = i % 4;
+    for (let k = 0; k < n; k++) {
+      const t = new Date(c.createdAt.getTime() + (k + 1) * 2 * DAY);
+      purchases.push({
+        id: pid++,
+        customerId: c.id,
+        price: 150_000 + ((i * 13 + k * 29) % 20) * 25_000,
+        serviceIds: [services[(i + k) % services.length].id],
+        smsStatus: (i + k) % 2,
+        createdAt: t,
+        updatedAt: t,
+      });
+    }
+  });
+
+  const groups: Group[] = [
+    { id: 301, title: 'مشتریان ویژه', describe: 'مشتریان با بیشترین خرید', memberIds: [1001, 1003, 1006, 1012] },
+    { id: 302, title: 'بانوان', describe: null, memberIds: customers.filter((c) => c.gender === 0 || c.gender === 2).map((c) => c.id).slice(0, 6) },
+    { id: 303, title: 'مشتریان جدید', describe: 'عضویت در ماه اخیر', memberIds: [] },
+  ].map((g, i) => ({ ...g, createdAt: new Date(nowMs - (90 - i * 10) * DAY), updatedAt: new Date(nowMs - (90 - i * 10) * DAY) }));
+
+  const devices: Device[] = [
+    ['A4:5E:60:C2:19:7B', '482913'],
+    ['3C:22:FB:8D:04:E1', '771254'],
+  ].map(([mac, code], i) => {
+    const t = new Date(nowMs - (60 - i * 15) * DAY);
+    return { id: 401 + i, mac, code, createdAt: t, updatedAt: t };
+  });
+
+  const settings: StoreSettings = {
+    brand: 'آفتاب',
+    welcomeSms: 'به باشگاه مشتریان سالن آفتاب خوش آمدید.',
+    shoppingText: 'از خرید شما سپاسگزاریم. امتیاز شما افزایش یافت.',
+    scoreState: 1,
+    scoreType: 'd100',
+    isWelcomeVerified: 1,
+    isShoppingVerified: 0,
+  };
+
+  return {
+    owner,
+    customers,
+    services,
+    purchases,
+    templates: seedTemplates(nowMs),
+    groups,
+    devices,
+    settings,
+    outbox: [],
+    payments: [],
+    nextId: 5000,
+  };
+}
+
+export class ShopState {
+  data: ShopData = seedShop();
+  latestVersion = APP_VERSION;
+  required = 0;
+  /** A fixed one-time code; null makes a fresh random code per request. */
+  otpCode: string | null = null;
+  /** The last code handed out, by phone. */
+  readonly issuedOtp = new Map<string, string>();
+  readonly tokens = new Set<string>();
+  readonly faults = new Map<string, Fault>();
+  private readonly resetHooks: Array<() => void> = [];
+
+  get outbox(): OutboxEntry[] {
+    return this.data.outbox;
+  }
+
+  /** Seed data back, switches and faults off, every token forgotten. */
+  reset(): void {
+    this.data = seedShop();
+    this.latestVersion = APP_VERSION;
+    this.required = 0;
+    this.otpCode = null;
+    this.issuedOtp.clear();
+    this.tokens.clear();
+    this.faults.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  set(switches: Switches): void {
+    if (switches.latestVersion !== undefined) this.latestVersion = switches.latestVersion;
+    if (switches.required !== undefined) this.required = switches.required;
+    if (switches.balance !== undefined) this.data.owner.balance = switches.balance;
+    if (switches.otpCode !== undefined) this.otpCode = switches.otpCode;
+    if (switches.revokeTokens) this.tokens.clear();
+  }
+
+  setFault(op: string, kind: FaultKind, message?: string): void {
+    this.faults.set(op, { kind, message });
+  }
+
+  clearFault(op?: string): void {
+    if (op === undefined) this.faults.clear();
+    else this.faults.delete(op);
+  }
+
+  issueToken(): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.add(token);
+    return token;
+  }
+
+  newOtp(phone: string): string {
+    const code = this.otpCode ?? String(randomInt(10000, 100000));
+    this.issuedOtp.set(phone, code);
+    return code;
+  }
+
+  nextId(): number {
+    return this.data.nextId++;
+  }
+}
