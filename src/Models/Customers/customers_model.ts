@@ -1,0 +1,60 @@
+import { DateTime } from '../../Utils/date_time';
+import { readAny, readDateTime, readInt, readText, type JsonObject, type JsonValue } from '../json_readers';
+
+export const NO_NAME = 'بدون نام';
+
+/** One customer as the customer lists return it. */
+export class CustomerModel {
+  constructor(
+    readonly id: number,
+    readonly userId: number,
+    readonly name: string,
+    readonly phone: string,
+    /** 1 man, 0 woman in the lists; the forms send 1, 2, 3. */
+    readonly gender: number,
+    readonly birthday: JsonValue,
+    readonly score: number,
+    readonly createdAt: DateTime,
+    readonly updatedAt: DateTime,
+    readonly sum: number,
+    readonly count: number,
+    readonly profilePercent: number,
+    readonly lastOrder: JsonValue,
+  ) {}
+
+  /** Throws when a key breaks its type; a null or missing name reads as "بدون نام". */
+  static fromJson(json: JsonObject): CustomerModel {
+    const id = readInt(json, 'id');
+    const userId = readInt(json, 'user_id');
+    const name = json.name === null || json.name === undefined ? NO_NAME : readText(json, 'name');
+    const phone = readText(json, 'phone');
+    const gender = readInt(json, 'gender');
+    const birthday = readAny(json, 'birthday');
+    const score = readInt(json, 'score');
+    const createdAt = readDateTime(json, 'created_at');
+    const updatedAt = readDateTime(json, 'updated_at');
+    const sum = readInt(json, 'sum');
+    const count = readInt(json, 'count');
+    const profilePercent = readInt(json, 'profile_percent');
+    const lastOrder = readAny(json, 'last_order');
+    return new CustomerModel(id, userId, name, phone, gender, birthday, score, createdAt, updatedAt, sum, count, profilePercent, lastOrder);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      user_id: this.userId,
+      name: this.name,
+      phone: this.phone,
+      gender: this.gender,
+      birthday: this.birthday,
+      score: this.score,
+      created_at: this.createdAt.toIso(),
+      updated_at: this.updatedAt.toIso(),
+      sum: this.sum,
+      count: this.count,
+      profile_percent: this.profilePercent,
+      last_order: this.lastOrder,
+    };
+  }
+}

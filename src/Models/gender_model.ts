@@ -1,0 +1,37 @@
+import { observable, type IObservableValue } from 'mobx';
+
+/** One option of a radio choice; first of all the gender choice. */
+export class GenderModel {
+  readonly id: IObservableValue<number>;
+
+  constructor(
+    id: number,
+    readonly title: string,
+    /** Path of the option's picture among the assets. */
+    readonly icon?: string,
+  ) {
+    this.id = observable.box(id);
+  }
+}
+
+export const GENDER_ICONS = {
+  man: 'assets/images/Gender/boySvg.svg',
+  woman: 'assets/images/Gender/girlGender.svg',
+  blank: 'assets/images/Gender/blankGender.svg',
+} as const;
+
+/** The gender rows of the customer forms, new instances for each form. */
+export function genderRows(): GenderModel[] {
+  return [
+    new GenderModel(1, 'مرد', GENDER_ICONS.man),
+    new GenderModel(2, 'زن', GENDER_ICONS.woman),
+    new GenderModel(3, 'نامشخص', GENDER_ICONS.blank),
+  ];
+}
+
+/** The lists' picture for a stored gender: 1 a man; 0, and the forms' 2, a woman; else blank. */
+export function genderPicture(code: number): string {
+  if (code === 1) return GENDER_ICONS.man;
+  if (code === 0 || code === 2) return GENDER_ICONS.woman;
+  return GENDER_ICONS.blank;
+}

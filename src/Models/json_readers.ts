@@ -1,0 +1,52 @@
+// Strict readers of decoded JSON, shared by the models: each throws on a value of another type.
+import { DateTime } from '../Utils/date_time';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new TypeError(`"${key}": expected ${expected}, got ${value === undefined ? 'nothing' : JSON.stringify(value)}`);
+}
+
+/** A list item or nested value that must be an object. */
+export function asObject(value: JsonValue | undefined): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError(`expected an object, got ${JSON.stringify(value ?? null)}`);
+  return value;
+}
+
+/** The key must be present (its value may be null). */
+export function readPresent(json: JsonObject, key: string): JsonValue {
+  if (!Object.prototype.hasOwnProperty.call(json, key)) fail(key, 'a value', undefined);
+  return json[key];
+}
+
+export function readInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  return value;
+}
+
+export function readText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') fail(key, 'a text', value);
+  return value;
+}
+
+export function readTextOrNull(json: JsonObject, key: string): string | null {
+  const value = readPresent(json, key);
+  if (value !== null && typeof value !== 'string') fail(key, 'a text or null', value);
+  return value;
+}
+
+export function readDateTime(json: JsonObject, key: string): DateTime {
+  return DateTime.parse(readText(json, key));
+}
+
+/** Any JSON value, kept as it is; a missing key reads as null. */
+export function readAny(json: JsonObject, key: string): JsonValue {
+  return json[key] ?? null;
+}
