@@ -8,13 +8,16 @@ import { OWNER_PASSWORD, OWNER_PHONE } from './state.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 4173);
+// The end-to-end runs may serve their own build and keep the console quiet.
+const staticDir = path.resolve(root, process.env.STATIC_DIR ?? 'dist-demo');
+const quiet = process.env.STANDIN_QUIET === '1';
 
-const standIn = await startStandIn({ port, host: '127.0.0.1', staticDir: path.join(root, 'dist-demo') });
+const standIn = await startStandIn({ port, host: '127.0.0.1', staticDir, quiet });
 console.log(`Demo: ${standIn.url}/`);
 console.log(`Sign in with mobile number ${OWNER_PHONE} and password ${OWNER_PASSWORD}`);
 console.log('A requested one-time code is printed here.');
-if (!existsSync(path.join(root, 'dist-demo', 'index.html'))) {
-  console.log('dist-demo has no built app yet: run "npm run build:demo" first.');
+if (!existsSync(path.join(staticDir, 'index.html'))) {
+  console.log(`${path.relative(root, staticDir)} has no built app yet: run "npm run build:demo" first.`);
 }
 
 let closing = false;
