@@ -1,0 +1,234 @@
+// The state and operations every SMS-sending controller shares: load the approved
+// templates, open the template sheet, take a pick, build one placeholder row per
+// "{", open the placeholder dialog, record each choice and build "fields".
+import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, Nav, type OverlayHandle } from '../../platform';
+import { isJsonObject, type JsonObject } from '../../Models/json_readers';
+import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
+import { Variable, VariableModel, placeholderCount } from '../../Models/variable_model';
+import type { HttpReply } from '../../Utils/API/http_transport';
+import { dataList, messageOf, readReply } from '../../Utils/API/reply';
+import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
+import { TextFieldState } from '../../Utils/text_field_state';
+import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+
+export const ERROR_TEXT = 'خطایی رخ داد';
+export const NO_TEMPLATE_TEXT = 'قالب پیامکی وجود ندارد';
+export const UNCHOSEN_VARIABLE_TEXT = 'برای همه ی متغیر ها یک مقدار انتخاب کنید';
+
+/** The pause, under the loading dialog, before the placeholder dialog opens. */
+export const VARIABLE_ALERT_DELAY_MS = 1000;
+
+export const SELECT_TEMPLATE = 'selectTemplate';
+export const SELECT_TEMPLATE_VAR = 'selectTemplateVar';
+export const SEARCH_TEMPLATE = 'searchCustomer';
+
+/** What the template sheet and the placeholder dialog are built with. */
+export interface ComposeViewProps {
+  controller: BaseSmsTemplateController;
+  /** Closes this sheet or dialog (its own handle). */
+  close: () => void;
+}
+
+/** The three standard candidates of a row: name, mobile number, gender. */
+export function standardCandidates(): Variable[] {
+  return [new Variable(0, 'name', 'نام'), new Variable(1, 'phone', 'شماره موبایل'), new Variable(2, 'gender', 'جنسیت')];
+}
+
+/** A candidate that takes a typed value, with its own empty field. */
+export function customCandidate(id: number): Variable {
+  return new Variable(id, 'custom', 'مقدار دلخواه', false, new TextFieldState());
+}
+
+/** One row per "{" of the text, numbered 0, 1, ..., each with fresh, unchosen candidates. */
+export function buildVariableRows(text: string, candidates: () => Variable[]): VariableModel[] {
+  return Array.from({ length: placeholderCount(text) }, (_, i) => new VariableModel(i, candidates()));
+}
+
+/** The approved templates of a list reply, the last listed first; an element that cannot be read is left out. */
+export function readApprovedTemplates(json: JsonObject): SmsTemplateModel[] {
+  const out: SmsTemplateModel[] = [];
+  for (const item of dataList(json, 'templates')) {
+    if (!isJsonObject(item) || item.status !== 1) continue;
+    try {
+      out.unshift(SmsTemplateModel.fromJson(item));
+    } catch (error) {
+      console.warn('template left out:', error);
+    }
+  }
+  return out;
+}
+
+/**
+ * The contract of an SMS-sending controller, with the bodies every feature shares.
+ * A feature supplies its request object, its sheet and dialog, what a template
+ * load ends with, and what the dialog's button does.
+ */
+export abstract class BaseSmsTemplateController extends Controller {
+  templatesList: SmsTemplateModel[] = [];
+  /** The sheet's own search text. */
+  readonly searchController = new TextFieldState();
+  selectedTemplate: SmsTemplateModel | null = null;
+  /** The campaign and automation forms: the form has a template. */
+  isTemplateSelected = false;
+  variablesList: VariableModel[] = [];
+
+  protected abstract readonly requests: ProjectRequestsUtils;
+  /** The feature's template sheet; none on the template screen. */
+  protected readonly templateSheet: ComponentType<ComposeViewProps> | null = null;
+  /** The feature's placeholder dialog. */
+  protected abstract readonly variableAlert: ComponentType<ComposeViewProps>;
+  /** True where a pick sends at once (the dialog's button sends); false on the forms. */
+  protected abstract readonly sendsOnPick: boolean;
+
+  protected sheetHandle: OverlayHandle<number> | null = null;
+  protected variableAlertHandle: OverlayHandle<void> | null = null;
+
+  constructor() {
+    super();
+    makeObservable<BaseSmsTemplateController, 'setTemplates'>(this, {
+      templatesList: observableRef,
+      selectedTemplate: observableRef,
+      isTemplateSelected: observable,
+      variablesList: observableRef,
+      setTemplates: action,
+    });
+  }
+
+  /** The candidates of every row the feature builds. */
+  protected buildCandidates(): Variable[] {
+    return standardCandidates();
+  }
+
+  /** After the approved templates have been read: the loaded flag, or the next request. */
+  protected abstract templatesLoaded(): void;
+
+  /** The placeholder dialog's button. */
+  abstract submitVariables(): void;
+
+  private setTemplates(list: SmsTemplateModel[]): void {
+    this.templatesList = list;
+  }
+
+  async getSmsTemplate(): Promise<void> {
+    const reply = await this.requests.getSmsTemplates();
+    const list = readReply(this, reply, { errorText: ERROR_TEXT, read: readApprovedTemplates });
+    if (list === null) return;
+    this.setTemplates(list);
+    this.templatesLoaded();
+  }
+
+  /** Opens the sheet; a row menu that asked for it passes its handle to be closed first. */
+  async openTemplateModal(menu?: OverlayHandle<unknown> | null): Promise<void> {
+    if (this.templatesList.length === 0) {
+      showErrorSnakeBar(NO_TEMPLATE_TEXT);
+      return;
+    }
+    menu?.close();
+    this.searchController.clear();
+    const Sheet = this.templateSheet;
+    if (!Sheet) return;
+    const handle = Nav.open<number>('sheet', (h) => createElement(Sheet, { controller: this, close: () => h.close(0) }));
+    this.sheetHandle = handle;
+    void handle.result.then(() => {
+      if (this.sheetHandle === handle) this.sheetHandle = null;
+    });
+  }
+
+  /** A tap in the sheet. The rows are always rebuilt from the picked template. */
+  selectTemplate(template: SmsTemplateModel): void {
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.selectedTemplate = template;
+      this.variablesList = [];
+      this.templateSelected(template);
+    });
+    this.update([SELECT_TEMPLATE]);
+    if (template.text.includes('{')) void this.showChangeVariableAlert(template);
+    else if (this.sendsOnPick) this.submitVariables();
+  }
+
+  /** What a feature does besides storing the pick (the forms fill their fields). */
+  protected templateSelected(template: SmsTemplateModel): void {
+    void template;
+  }
+
+  async showChangeVariableAlert(template: SmsTemplateModel): Promise<void> {
+    if (this.isClosed) return;
+    runInAction(() => (this.variablesList = []));
+    const loading = showLoadingAlert();
+    runInAction(() => (this.variablesList = buildVariableRows(template.text, () => this.buildCandidates())));
+    // The loading dialog closes even when the screen has gone meanwhile.
+    await new Promise<void>((resolve) => setTimeout(resolve, VARIABLE_ALERT_DELAY_MS));
+    loading.close();
+    if (this.isClosed) return;
+    this.openVariableAlert();
+  }
+
+  private openVariableAlert(): void {
+    const Alert = this.variableAlert;
+    const handle = Nav.open<void>('dialog', (h) => createElement(Alert, { controller: this, close: () => h.close() }));
+    this.variableAlertHandle = handle;
+    void handle.result.then(() => {
+      if (this.variableAlertHandle === handle) this.variableAlertHandle = null;
+    });
+  }
+
+  selectVariable(variable: Variable, row: VariableModel): void {
+    console.log(variable.title);
+    for (const v of row.variables) v.selected = false;
+    variable.selected = true;
+    row.selected = true;
+    this.update([SELECT_TEMPLATE_VAR]);
+  }
+
+  /** The value sent for a row: the chosen candidate's key. */
+  protected rowValue(row: VariableModel): string {
+    return row.variables.find((v) => v.selected)?.key ?? '';
+  }
+
+  /** The placeholder choices in row order; with a row, that row's one-entry map. */
+  _toJson(row?: VariableModel): Record<string, string> {
+    const map: Record<string, string> = {};
+    for (const r of row ? [row] : this.variablesList) map[String(r.index)] = this.rowValue(r);
+    return map;
+  }
+
+  /** False, after telling the owner, while a row has no chosen candidate. */
+  protected checkVariablesChosen(): boolean {
+    if (this.variablesList.every((r) => r.selected && r.variables.some((v) => v.selected))) return true;
+    showErrorSnakeBar(UNCHOSEN_VARIABLE_TEXT);
+    return false;
+  }
+
+  /** Closes the placeholder dialog and then the sheet, each by its own handle. */
+  protected closeCompose(): void {
+    this.variableAlertHandle?.close();
+    this.sheetHandle?.close();
+  }
+
+  /**
+   * The send the four sending screens share: guards, loading dialog, request, reply.
+   * On success the dialog and the sheet close, the rows are dropped and `cleanUp` runs.
+   */
+  protected async sendTemplate(
+    send: (templateId: string) => Promise<HttpReply | null>,
+    cleanUp: () => void = () => {},
+  ): Promise<void> {
+    const template = this.selectedTemplate;
+    if (this.isClosed || template === null) return;
+    if (!this.checkVariablesChosen()) return;
+    const loading = showLoadingAlert();
+    const reply = await send(String(template.id));
+    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
+    if (json === null) return;
+    this.closeCompose();
+    showSuccessSnakeBar(messageOf(json) ?? '');
+    runInAction(() => {
+      this.variablesList = [];
+      cleanUp();
+    });
+  }
+}

@@ -1,0 +1,167 @@
+// Pieces of a template card shared by the template screen and the template sheets.
+import type { CSSProperties, ReactNode } from 'react';
+import { Children, Fragment } from 'react';
+import { keyframes } from '@emotion/react';
+import { Box } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { format } from 'date-fns-jalali';
+import { greenLightColor, greyColor, purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
+import { radiusAll8 } from '../../../Consts/measures';
+import type { SmsTemplateModel } from '../../../Models/SmsTemplate/sms_template_model';
+import type { DateTime } from '../../../Utils/date_time';
+import { replaceFarsiNumber } from '../../../Utils/view_utils';
+
+const rejectedColor = '#D32F2F';
+
+/** Jalali date, a blank and hh:mm, in Persian digits; a time read with a zone shows in local time. */
+export function templateTimeText(time: DateTime): string {
+  return replaceFarsiNumber(format(time.toDate(), 'yyyy/MM/dd HH:mm'));
+}
+
+export interface ChipLook {
+  label: string;
+  color: string;
+}
+
+/** The template screen's three approval states. */
+export function statusChip(status: number | null): ChipLook {
+  if (status === 0) return { label: 'در انتظار تایید', color: purpleColor };
+  if (status === 1) return { label: 'تایید شده', color: greenLightColor };
+  return { label: 'رد شده', color: rejectedColor };
+}
+
+/** The template sheets' two labels: awaiting for 0, approved otherwise. */
+export function sheetStatusChip(status: number | null): ChipLook {
+  return status === 0 ? statusChip(0) : statusChip(1);
+}
+
+export function StatusChip({ look }: { look: ChipLook }) {
+  return (
+    <span
+      style={{
+        background: look.color,
+        color: whiteColor,
+        borderRadius: radiusAll8,
+        padding: '2px 10px',
+        fontSize: 12,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {look.label}
+    </span>
+  );
+}
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  whiteSpace: 'pre-line',
+});
+
+/** The captions "عنوان" and "متن" over the title (2 lines) and text (6 lines), digits in Persian. */
+export function TemplateTexts({ template }: { template: SmsTemplateModel }) {
+  return (
+    <>
+      <div style={{ color: greyColor, fontSize: 12, marginTop: 8 }}>عنوان</div>
+      <div style={{ color: titleTextColor, fontSize: 15, fontWeight: 700, ...clamp(2) }} data-testid="template-title">
+        {replaceFarsiNumber(template.title)}
+      </div>
+      <div style={{ color: greyColor, fontSize: 12, marginTop: 8 }}>متن</div>
+      <div style={{ color: titleTextColor, fontSize: 14, textAlign: 'right', ...clamp(6) }} data-testid="template-text">
+        {replaceFarsiNumber(template.text)}
+      </div>
+    </>
+  );
+}
+
+const slideIn = (from: number) => keyframes`
+  from { opacity: 0; transform: translateX(${from}px); }
+  to { opacity: 1; transform: none; }
+`;
+
+const STAGGER_MS = 58;
+/** Far entries of a long list start no later than this many steps. */
+const MAX_STAGGER_STEPS = 8;
+
+/** A card's entrance: fades in and slides from `from` to the right, staggered by its index. */
+export function SlideInEntry({ index, from = 151, children }: { index: number; from?: number; children: ReactNode }) {
+  const delay = Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS;
+  return <Box sx={{ animation: `${slideIn(from)} 350ms ease ${delay}ms both` }}>{children}</Box>;
+}
+
+/** Lists longer than this are windowed; shorter ones are laid out in full. */
+export const WINDOW_FROM = 30;
+
+/**
+ * A vertically scrolling list of entries with a separator between two; a long
+ * list renders only the entries near the visible part.
+ */
+export function TemplateScrollList({
+  children,
+  separator,
+  estimate = 180,
+  style,
+}: {
+  children: ReactNode;
+  separator: () => ReactNode;
+  estimate?: number;
+  style?: CSSProperties;
+}) {
+  const entries = Children.toArray(children);
+  const scrollStyle: CSSProperties = { overflowY: 'auto', overscrollBehavior: 'contain', minHeight: 0, ...style };
+  if (entries.length <= WINDOW_FROM) {
+    return (
+      <div style={scrollStyle} role="list">
+        {entries.map((entry, i) => (
+          <Fragment key={i}>
+            {i > 0 && separator()}
+            <div role="listitem">{entry}</div>
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+  return <WindowedList entries={entries} separator={separator} estimate={estimate} style={scrollStyle} />;
+}
+
+function WindowedList({
+  entries,
+  separator,
+  estimate,
+  style,
+}: {
+  entries: ReactNode[];
+  separator: () => ReactNode;
+  estimate: number;
+  style: CSSProperties;
+}) {
+  const parent = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => parent.current,
+    estimateSize: () => estimate,
+    overscan: 4,
+  });
+  return (
+    <div ref={parent} style={style} role="list">
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            role="listitem"
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            {item.index > 0 && separator()}
+            {entries[item.index]}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
