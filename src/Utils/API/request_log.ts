@@ -83,3 +83,9 @@ export function maskBodyText(body: string): string {
 export function maskBody(body: unknown): string {
   return JSON.stringify(maskValue(body));
 }
+
+/** The log as the build sets it (tests). */
+export function resetRequestLog(): void {
+  requestLog.enabled = requestLogEnabled;
+  requestLog.sink = (line) => console.log(line);
+}
