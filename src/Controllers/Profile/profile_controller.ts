@@ -1,3 +1,89 @@
-import { Controller } from '../../platform';
+import { Controller, type OverlayHandle } from '../../platform';
+import { Blocs } from '../../Blocs/blocs_utils';
+import { isJsonObject } from '../../Models/json_readers';
+import { UserModel } from '../../Models/user_model';
+import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
+import { dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import type { HttpReply } from '../../Utils/API/http_transport';
+import { TextFieldState } from '../../Utils/text_field_state';
+import { showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 
-export class ProfileController extends Controller {}
+export const PROFILE_ERROR = 'خطایی رخ داد';
+export const PROFILE_SAVED = 'تغییرات با موفقیت ثبت شد';
+/** The pause between the loading dialog's close and the success snack bar. */
+export const SAVED_SNACK_DELAY_MS = 300;
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The reloaded account, or null; a failed reload is not shown to the owner, whose change is already saved. */
+function reloadedAccount(reply: HttpReply | null): UserModel | null {
+  if (reply === null || reply.statusCode !== 200) return null;
+  try {
+    const json: unknown = JSON.parse(reply.body);
+    if (!isJsonObject(json) || json.status !== 1) return null;
+    return UserModel.fromJson(dataObject(json));
+  } catch {
+    return null;
+  }
+}
+
+export class ProfileController extends Controller {
+  readonly requests = new ProjectRequestsUtils();
+  readonly nameController = new TextFieldState();
+  readonly emailController = new TextFieldState();
+  readonly phoneController = new TextFieldState();
+  readonly passwordController = new TextFieldState();
+  readonly repeatPasswordController = new TextFieldState();
+
+  override onInit(): void {
+    this.initData();
+    super.onInit();
+  }
+
+  /** The fields start from the signed-in account (empty without one). */
+  initData(): void {
+    const user = Blocs.infoBloc.userModel;
+    this.nameController.set(user?.name ?? '');
+    this.emailController.set(user?.email ?? '');
+    this.phoneController.set(user?.phone ?? '');
+  }
+
+  /** Saves the name and e-mail as typed, then reloads the account into the sign-in store. */
+  async updateProfile(): Promise<void> {
+    const loading = showLoadingAlert();
+    hideKeyboard();
+    const reply = await this.requests.updateProfile(this.emailController.text, this.nameController.text);
+    const saved = readReply(this, reply, { errorText: PROFILE_ERROR });
+    if (saved === null) {
+      if (loading.isOpen) loading.close();
+      return;
+    }
+    await this.getProfile(loading);
+  }
+
+  /** Reloads the account after a save; the save is reported as done whatever the reload gives. */
+  async getProfile(loading: OverlayHandle<void>): Promise<void> {
+    const user = reloadedAccount(await this.requests.getProfile());
+    if (user !== null) Blocs.infoBloc.setData(user);
+    if (loading.isOpen) loading.close();
+    if (this.isClosed) return;
+    setTimeout(() => {
+      if (!this.isClosed) showSuccessSnakeBar(PROFILE_SAVED);
+    }, SAVED_SNACK_DELAY_MS);
+  }
+
+  /** Sends the new password and its repetition as typed; the server decides. */
+  async updatePassword(): Promise<void> {
+    hideKeyboard();
+    const loading = showLoadingAlert();
+    const reply = await this.requests.updatePassword(this.repeatPasswordController.text, this.passwordController.text);
+    const json = readReply(this, reply, { errorText: PROFILE_ERROR, loading });
+    if (json === null) return;
+    showSuccessSnakeBar(messageOf(json) ?? PROFILE_SAVED);
+    this.passwordController.clear();
+    this.repeatPasswordController.clear();
+  }
+}

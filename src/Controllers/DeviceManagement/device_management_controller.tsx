@@ -1,0 +1,92 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller, Nav } from '../../platform';
+import { DeviceModel } from '../../Models/Device/device_model';
+import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
+import { dataList, messageOf, readReply } from '../../Utils/API/reply';
+import { TextFieldState } from '../../Utils/text_field_state';
+import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
+import { BuildAddDeviceAlert } from '../../Views/DeviceManagement/Widgets/build_add_device_alert';
+import { MAC_REQUIRED } from './device_rules';
+
+export const DEVICE_ERROR = 'خطایی رخ داده ';
+export const DEVICE_ADDED = 'دستگاه با موفقیت اضافه شد';
+
+export class DeviceManagementController extends Controller {
+  readonly requests = new ProjectRequestsUtils();
+  isLoaded = false;
+  devicesList: readonly DeviceModel[] = [];
+  readonly searchController = new TextFieldState();
+  readonly macController = new TextFieldState();
+
+  constructor() {
+    super();
+    makeObservable<DeviceManagementController, 'setList' | 'startReload'>(this, {
+      isLoaded: observable,
+      devicesList: observableRef,
+      setList: action,
+      startReload: action,
+    });
+  }
+
+  /** Also what a successful addition calls to read the list again. */
+  override onInit(): void {
+    void this.initData();
+    super.onInit();
+  }
+
+  async initData(): Promise<void> {
+    const reply = await this.requests.getDevices();
+    const list = readReply(this, reply, { errorText: DEVICE_ERROR, read: (json) => DeviceModel.listFromJson(dataList(json, 'devices')) });
+    if (list !== null) this.setList(list);
+  }
+
+  private setList(list: readonly DeviceModel[]): void {
+    this.devicesList = list;
+    this.isLoaded = true;
+  }
+
+  private startReload(): void {
+    this.isLoaded = false;
+    this.devicesList = [];
+  }
+
+  /** The search field changed: the list filters again. */
+  searchChanged(): void {
+    this.update(['macSearch']);
+  }
+
+  /** The add dialog's field changed: its button shows the new length. */
+  macChanged(): void {
+    this.update(['macInsert']);
+  }
+
+  /** Opens the add dialog with an empty field; the result 1 sends the typed MAC. */
+  async showAddDevice(): Promise<void> {
+    this.macController.clear();
+    const handle = Nav.open<number>('dialog', (h) => (
+      <BuildAddDeviceAlert controller={this} onClose={() => h.close()} onSubmit={() => h.close(1)} />
+    ));
+    if ((await handle.result) !== 1 || this.isClosed) return;
+    await this.addDevice();
+  }
+
+  /** The dialog's button: a blank MAC is refused; anything else may be sent. */
+  confirmMac(): boolean {
+    if (this.macController.text.trim() === '') {
+      showErrorSnakeBar(MAC_REQUIRED);
+      return false;
+    }
+    return true;
+  }
+
+  /** Sends the MAC as typed (digits in ASCII); a success reads the list again. */
+  async addDevice(): Promise<void> {
+    const loading = showLoadingAlert();
+    const reply = await this.requests.addDevice(toAsciiDigits(this.macController.text));
+    const json = readReply(this, reply, { errorText: DEVICE_ERROR, loading });
+    if (json === null) return;
+    this.startReload();
+    showSuccessSnakeBar(messageOf(json) ?? DEVICE_ADDED);
+    this.onInit();
+  }
+}
