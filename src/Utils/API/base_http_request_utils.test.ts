@@ -13,6 +13,7 @@ const client = new BaseHttpRequest();
 beforeEach(() => {
   Blocs.reset();
   Blocs.infoBloc.setBaseUrl('shop.example.com');
+  requestLog.sink = () => {};
 });
 afterEach(() => {
   resetHttpSettings();

@@ -9,6 +9,7 @@ const TOKEN = 'Vt7@kq%zR2m9Lp4';
 
 beforeEach(() => {
   Blocs.reset();
+  requestLog.sink = () => {};
 });
 afterEach(() => {
   resetHttpSettings();

@@ -6,6 +6,7 @@ import { StorageUtils } from '../storage_utils';
 import { resetHttpSettings } from './http_transport';
 import { ProjectRequestsUtils } from './project_requests_utils';
 import { installRecordingTransport, type RecordingTransport } from './recording_transport';
+import { requestLog, resetRequestLog } from './request_log';
 
 type Row = [name: string, call: (r: ProjectRequestsUtils) => Promise<unknown>, method: 'GET' | 'POST', path: string, query: string | null, body: Record<string, JsonValue> | null, auth: boolean];
 
@@ -95,8 +96,12 @@ beforeEach(async () => {
   StorageUtils.useMemoryStores();
   await StorageUtils.setToken('T0K3N');
   rec = installRecordingTransport();
+  requestLog.sink = () => {};
 });
-afterEach(() => resetHttpSettings());
+afterEach(() => {
+  resetHttpSettings();
+  resetRequestLog();
+});
 
 describe('ProjectRequestsUtils', () => {
   it('covers every operation of the catalogue', () => {

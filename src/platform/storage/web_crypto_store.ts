@@ -60,14 +60,18 @@ function isSealed(value: unknown): value is Sealed {
 export class WebCryptoStore implements KeyValueStore {
   private key: Promise<CryptoKey> | null = null;
 
-  constructor(private readonly plain: KeyValueStore) {}
+  /** loadKey: where the key lives; IndexedDB unless told otherwise. */
+  constructor(
+    private readonly plain: KeyValueStore,
+    private readonly loadKey: () => Promise<CryptoKey> = loadOrCreateKey,
+  ) {}
 
   static isAvailable(): boolean {
     return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= loadOrCreateKey().catch((e: unknown) => {
+    this.key ??= this.loadKey().catch((e: unknown) => {
       this.key = null;
       throw e;
     });
