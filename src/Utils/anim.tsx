@@ -1,5 +1,5 @@
 // The app's vector animations, loaded at run time so they stay out of the first load.
-import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { mainColor, withOpacity } from '../Consts/colors';
@@ -18,8 +18,8 @@ interface LottieViewProps {
 }
 
 const LottieView = lazy(async () => {
-  const m = await import('lottie-react');
-  return { default: m.LottieLight as unknown as ComponentType<LottieViewProps> };
+  const { LottieLight } = await import('lottie-react');
+  return { default: LottieLight as unknown as ComponentType<LottieViewProps> };
 });
 
 const cache = new Map<AnimName, Promise<object>>();
@@ -30,12 +30,31 @@ export function loadAnim(name: AnimName): Promise<object> {
   if (!pending) {
     pending = fetch(assetUrl(`assets/anims/${name}.json`)).then(async (reply) => {
       if (!reply.ok) throw new Error(`animation ${name}: HTTP ${reply.status}`);
-      return (await reply.json()) as object;
+      const json: unknown = await reply.json();
+      if (!isAnimation(json)) throw new Error(`animation ${name}: not an animation`);
+      return json;
     });
     pending.catch(() => cache.delete(name));
     cache.set(name, pending);
   }
   return pending;
+}
+
+function isAnimation(json: unknown): json is object {
+  return typeof json === 'object' && json !== null && Array.isArray((json as { layers?: unknown }).layers);
+}
+
+/** Keeps the plain view when the player's code cannot be loaded or cannot run. */
+class PlayerBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }
 
 const spin = keyframes`to { transform: rotate(360deg); }`;
@@ -76,8 +95,10 @@ export function Anim({ name, width, height, loop = true }: { name: AnimName; wid
   const fallback = <Fallback name={name} width={width} height={height} />;
   if (!data || data.name !== name) return fallback;
   return (
-    <Suspense fallback={fallback}>
-      <LottieView src={data.json} loop={loop} autoplay aria-hidden style={{ width, height, flexShrink: 0 }} />
-    </Suspense>
+    <PlayerBoundary fallback={fallback}>
+      <Suspense fallback={fallback}>
+        <LottieView src={data.json} loop={loop} autoplay aria-hidden style={{ width, height, flexShrink: 0 }} />
+      </Suspense>
+    </PlayerBoundary>
   );
 }
