@@ -45,9 +45,14 @@ export function routeOfAction(id: number): string {
   }
 }
 
-/** The banner list's address on the discovery service's host. */
-export function bannersUrl(host: string = discoveryHost, srvname: string = smsPanelHost): string {
-  return `${schemeFor(host)}${host}/api/getBanners?srvname=${encodeURIComponent(srvname)}`;
+/** The banner list's address on the discovery service's host; null while no host is set. */
+export function bannersUrl(host: string = discoveryHost, srvname: string = smsPanelHost): string | null {
+  if (host === '') return null;
+  try {
+    return new URL(`${schemeFor(host)}${host}/api/getBanners?srvname=${encodeURIComponent(srvname)}`).href;
+  } catch {
+    return null;
+  }
 }
 
 function customerOf(item: JsonValue): CustomerModel {
@@ -179,9 +184,10 @@ export class HomeController extends Controller {
    */
   async getHomeBanners(): Promise<void> {
     let banners: BannerModel[] | null = null;
+    const url = bannersUrl();
     try {
-      const reply = await sendBounded({ method: 'GET', url: new URL(bannersUrl()).href, headers: {} });
-      if (reply.statusCode === 200) {
+      const reply = url === null ? null : await sendBounded({ method: 'GET', url, headers: {} });
+      if (reply?.statusCode === 200) {
         console.log('===========');
         banners = this.readBanners(reply.body);
       }

@@ -1,11 +1,18 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 export const TYPE_STEP_MS = 50;
 export const BLINK_STEPS = 8;
 export const TYPE_PAUSE_MS = 5000;
+const PAUSE_STEPS = TYPE_PAUSE_MS / TYPE_STEP_MS;
 const CURSOR = '_';
 
-type Phase = { kind: 'typing'; step: number } | { kind: 'pause'; ms: number };
+type Phase = { kind: 'typing'; step: number } | { kind: 'pause'; stepsLeft: number };
+
+/** One 50 ms step of the animation. */
+function next(phase: Phase, lastStep: number): Phase {
+  if (phase.kind === 'pause') return phase.stepsLeft <= 1 ? { kind: 'typing', step: 0 } : { kind: 'pause', stepsLeft: phase.stepsLeft - 1 };
+  return phase.step + 1 >= lastStep ? { kind: 'pause', stepsLeft: PAUSE_STEPS } : { kind: 'typing', step: phase.step + 1 };
+}
 
 /**
  * Types the text one character a step, blinks the cursor, keeps the whole text
@@ -16,21 +23,21 @@ export function TypewriterText({ text, style }: { text: string; style?: CSSPrope
   const chars = Array.from(text);
   const lastStep = chars.length + BLINK_STEPS;
   const [phase, setPhase] = useState<Phase>({ kind: 'typing', step: 0 });
+  const current = useRef(phase);
+  const move = (to: Phase) => {
+    current.current = to;
+    setPhase(to);
+  };
 
   useEffect(() => {
-    const timer =
-      phase.kind === 'typing'
-        ? setTimeout(
-            () => setPhase(phase.step + 1 >= lastStep ? { kind: 'pause', ms: TYPE_PAUSE_MS } : { kind: 'typing', step: phase.step + 1 }),
-            TYPE_STEP_MS,
-          )
-        : setTimeout(() => setPhase({ kind: 'typing', step: 0 }), phase.ms);
-    return () => clearTimeout(timer);
-  }, [phase, lastStep]);
+    const timer = setInterval(() => move(next(current.current, lastStep)), TYPE_STEP_MS);
+    return () => clearInterval(timer);
+  }, [lastStep]);
 
   const onTap = () => {
-    if (phase.kind !== 'typing') return;
-    setPhase({ kind: 'pause', ms: Math.max(TYPE_PAUSE_MS, (lastStep - phase.step) * TYPE_STEP_MS) });
+    const now = current.current;
+    if (now.kind !== 'typing') return;
+    move({ kind: 'pause', stepsLeft: Math.max(PAUSE_STEPS, lastStep - now.step) });
   };
 
   let shown: string;
