@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get, Nav, snackQueue } from '../../platform';
+import { Blocs } from '../../Blocs/blocs_utils';
+import { resetHttpSettings, type HttpReply, type HttpRequest } from '../../Utils/API/http_transport';
+import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
+import { StorageUtils } from '../../Utils/storage_utils';
+import { DEVICE_ERROR, DeviceManagementController } from './device_management_controller';
+import { MAC_REQUIRED } from './device_rules';
+
+const device = (mac: string) => ({ id: 1, user_id: 7, mac, code: '1', created_at: '2024-01-01T00:00:00Z', updated_at: '2024-01-01T00:00:00Z' });
+const devices = (...macs: string[]) => jsonReply({ status: 1, message: '', data: { devices: macs.map(device) } });
+
+const word = (r: HttpRequest) => new URL(r.url).pathname.split('/').pop() ?? '';
+const openLoading = () => Nav.stack.filter((e) => e.kind === 'loading' && !e.exiting).length;
+let snacks: ReturnType<typeof vi.spyOn<typeof snackQueue, 'show'>>;
+const shown = () => snacks.mock.calls.map(([kind, , message]) => [kind, message]);
+
+let answers: Record<string, HttpReply>;
+let t: ReturnType<typeof installRecordingTransport>;
+
+async function open(): Promise<DeviceManagementController> {
+  const c = Get.put(new DeviceManagementController());
+  await vi.waitFor(() => expect(t.requests.length).toBeGreaterThan(0));
+  await new Promise((r) => setTimeout(r, 0));
+  return c;
+}
+
+beforeEach(async () => {
+  snacks = vi.spyOn(snackQueue, 'show');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  StorageUtils.useMemoryStores();
+  await StorageUtils.setToken('tok');
+  Blocs.reset();
+  Blocs.infoBloc.setBaseUrl('api.test.example');
+  answers = { getDevices: devices('AA:01', 'BB:02') };
+  t = installRecordingTransport((r) => answers[word(r)] ?? jsonReply({ status: 0, message: '?' }));
+});
+afterEach(() => {
+  resetHttpSettings();
+  vi.restoreAllMocks();
+});
+
+describe('DeviceManagementController', () => {
+  it('loads the list in the server order', async () => {
+    const c = await open();
+    expect(c.isLoaded).toBe(true);
+    expect(c.devicesList.map((d) => d.mac)).toEqual(['AA:01', 'BB:02']);
+  });
+
+  it.each([
+    ['an HTTP error', jsonReply({ status: 0, message: 'x' }, 500), DEVICE_ERROR],
+    ['a refusal', jsonReply({ status: 0, message: 'ممنوع' }), 'ممنوع'],
+    ['a list it cannot read', jsonReply({ status: 1, message: '', data: { devices: [{ mac: 'AA' }] } }), DEVICE_ERROR],
+  ])('a list reply with %s keeps the placeholder', async (_, reply, message) => {
+    answers.getDevices = reply;
+    const c = await open();
+    expect(c.isLoaded).toBe(false);
+    expect(shown()).toEqual([['error', message]]);
+  });
+
+  it.each(['', '   '])('the dialog refuses the MAC %j and stays open', async (mac) => {
+    const c = await open();
+    void c.showAddDevice();
+    c.macController.set(mac);
+    expect(c.confirmMac()).toBe(false);
+    expect(shown()).toEqual([['error', MAC_REQUIRED]]);
+    expect(Nav.stack.filter((e) => e.kind === 'dialog' && !e.exiting)).toHaveLength(1);
+  });
+
+  it('sends the MAC as typed, shows the message and reads the list again behind the placeholder', async () => {
+    const c = await open();
+    let release!: () => void;
+    answers.addDevice = jsonReply({ status: 1, message: 'دستگاه اضافه شد' });
+    const adding = c.showAddDevice();
+    expect(c.macController.text).toBe('');
+    c.macController.set(' ab:cd:۱۲ ');
+    const dialog = Nav.top()!;
+    t.answer((r) => {
+      if (word(r) !== 'getDevices') return answers[word(r)];
+      return new Promise<HttpReply>((resolve) => (release = () => resolve(devices('AA:01', 'BB:02', ' ab:cd:12 '))));
+    });
+    Nav.handleOf(dialog)?.close(1);
+    await adding;
+    expect(t.requests[1].body).toBe('{"mac":" ab:cd:12 "}');
+    expect(shown()).toEqual([['success', 'دستگاه اضافه شد']]);
+    expect(openLoading()).toBe(0);
+    expect(c.isLoaded).toBe(false);
+    expect(c.devicesList).toEqual([]);
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    release();
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect(c.devicesList).toHaveLength(3);
+  });
+
+  it('a refused addition keeps the list and the next dialog starts empty', async () => {
+    const c = await open();
+    answers.addDevice = jsonReply({ status: 0, message: 'این دستگاه قبلا ثبت شده است' });
+    const adding = c.showAddDevice();
+    c.macController.set('AA:01');
+    Nav.handleOf(Nav.top()!)?.close(1);
+    await adding;
+    expect(shown()).toEqual([['error', 'این دستگاه قبلا ثبت شده است']]);
+    expect(c.devicesList).toHaveLength(2);
+    void c.showAddDevice();
+    expect(c.macController.text).toBe('');
+  });
+
+  it('closing the dialog without a result sends nothing', async () => {
+    const c = await open();
+    const adding = c.showAddDevice();
+    c.macController.set('AA:BB:CC:DD');
+    Nav.handleOf(Nav.top()!)?.close();
+    await adding;
+    expect(t.requests.map(word)).toEqual(['getDevices']);
+  });
+});

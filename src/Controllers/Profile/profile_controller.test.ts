@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get, Nav, snackQueue } from '../../platform';
+import { Blocs } from '../../Blocs/blocs_utils';
+import { UserModel } from '../../Models/user_model';
+import { DateTime } from '../../Utils/date_time';
+import { resetHttpSettings, timeOutReply, type HttpReply, type HttpRequest } from '../../Utils/API/http_transport';
+import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
+import { StorageUtils } from '../../Utils/storage_utils';
+import { PROFILE_ERROR, PROFILE_SAVED, ProfileController } from './profile_controller';
+
+const account = {
+  id: 7,
+  name: 'نام تازه',
+  email: 'new@x.example',
+  phone: '09120000000',
+  ex_date: '2030-01-01T00:00:00.000000Z',
+  status: 1,
+  whmcs_userid: null,
+  pid: null,
+  is_welcome_verified: 1,
+  is_shopping_verified: 0,
+  role: 1,
+  balance: 40,
+  created_at: '2024-01-01T00:00:00.000000Z',
+  updated_at: '2024-01-01T00:00:00.000000Z',
+};
+const htmlPage: HttpReply = { statusCode: 200, headers: { 'content-type': 'text/html' }, body: '<html>502</html>' };
+
+const word = (r: HttpRequest) => new URL(r.url).pathname.split('/').pop();
+const openLoading = () => Nav.stack.filter((e) => e.kind === 'loading' && !e.exiting).length;
+let snacks: ReturnType<typeof vi.spyOn<typeof snackQueue, 'show'>>;
+const shown = () => snacks.mock.calls.map(([kind, , message]) => [kind, message]);
+
+function serve(answers: Record<string, HttpReply>) {
+  return installRecordingTransport((r) => answers[word(r) ?? ''] ?? jsonReply({ status: 0, message: '?' }));
+}
+
+let controller: ProfileController;
+beforeEach(async () => {
+  snacks = vi.spyOn(snackQueue, 'show');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  StorageUtils.useMemoryStores();
+  await StorageUtils.setToken('tok');
+  Blocs.reset();
+  Blocs.infoBloc.setBaseUrl('api.test.example');
+  Blocs.infoBloc.setData(new UserModel('نام', 'old@x.example', '09120000000', DateTime.parse('2030-01-01T00:00:00Z'), 40));
+  controller = Get.put(new ProfileController());
+});
+afterEach(() => {
+  resetHttpSettings();
+  vi.restoreAllMocks();
+});
+
+describe('ProfileController', () => {
+  it('starts from the signed-in account with empty password fields', () => {
+    expect([controller.nameController.text, controller.emailController.text, controller.phoneController.text]).toEqual([
+      'نام',
+      'old@x.example',
+      '09120000000',
+    ]);
+    expect(controller.passwordController.text).toBe('');
+  });
+
+  it('saves as typed, reloads the account into the store and tells the success 300 ms later', async () => {
+    const t = serve({ profileUpdate: jsonReply({ status: 1, message: 'ok' }), profile: jsonReply({ status: 1, message: '', data: account }) });
+    controller.nameController.set('نام تازه ');
+    await controller.updateProfile();
+    expect(JSON.parse(t.requests[0].body ?? '')).toEqual({ email: 'old@x.example', name: 'نام تازه ' });
+    expect(t.requests.map(word)).toEqual(['profileUpdate', 'profile']);
+    expect(Blocs.infoBloc.userModel?.email).toBe('new@x.example');
+    expect(openLoading()).toBe(0);
+    expect(shown()).toEqual([]);
+    await vi.waitFor(() => expect(shown()).toEqual([['success', PROFILE_SAVED]]));
+    expect(controller.nameController.text).toBe('نام تازه ');
+  });
+
+  it.each([
+    ['an HTTP error', jsonReply({ status: 0, message: 'x' }, 500)],
+    ['a refusal', jsonReply({ status: 0, message: 'x' })],
+    ['an account it cannot read', jsonReply({ status: 1, message: '', data: { ...account, email: null } })],
+    ['a page that is not JSON', htmlPage],
+  ])('after a saved change, a reload with %s still tells the success and keeps the old account', async (_, reload) => {
+    serve({ profileUpdate: jsonReply({ status: 1, message: 'ok' }), profile: reload });
+    const before = Blocs.infoBloc.userModel;
+    await controller.updateProfile();
+    await vi.waitFor(() => expect(shown()).toEqual([['success', PROFILE_SAVED]]));
+    expect(Blocs.infoBloc.userModel).toBe(before);
+    expect(openLoading()).toBe(0);
+  });
+
+  it('a refused save shows the server message, closes the dialog and does not reload', async () => {
+    const t = serve({ profileUpdate: jsonReply({ status: 0, message: 'ایمیل وارد شده معتبر نیست' }) });
+    await controller.updateProfile();
+    expect(t.requests.map(word)).toEqual(['profileUpdate']);
+    expect(shown()).toEqual([['error', 'ایمیل وارد شده معتبر نیست']]);
+    expect(openLoading()).toBe(0);
+  });
+
+  it.each([
+    ['the time-out reply', timeOutReply()],
+    ['an HTML page', htmlPage],
+  ])('a password reply that is %s shows the error text and keeps the fields', async (_, reply) => {
+    serve({ profilePasswordUpdate: reply });
+    controller.passwordController.set('abcdef');
+    controller.repeatPasswordController.set('abcdeg');
+    await controller.updatePassword();
+    expect(shown()).toEqual([['error', PROFILE_ERROR]]);
+    expect(openLoading()).toBe(0);
+    expect(controller.repeatPasswordController.text).toBe('abcdeg');
+  });
+
+  it('a password change sends both values in the query and empties the fields on success', async () => {
+    const t = serve({ profilePasswordUpdate: jsonReply({ status: 1, message: 'رمز عبور تغییر کرد' }) });
+    controller.passwordController.set('new one');
+    controller.repeatPasswordController.set('new one');
+    await controller.updatePassword();
+    expect(new URL(t.requests[0].url).search).toBe('?password=new+one&password_confrim=new+one');
+    expect(shown()).toEqual([['success', 'رمز عبور تغییر کرد']]);
+    expect([controller.passwordController.text, controller.repeatPasswordController.text]).toEqual(['', '']);
+  });
+
+  it('a reply that comes after the screen closed shows nothing but still closes the dialog', async () => {
+    let release!: (r: HttpReply) => void;
+    installRecordingTransport(() => new Promise<HttpReply>((resolve) => (release = resolve)));
+    const saving = controller.updatePassword();
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    Get.delete(ProfileController);
+    release(jsonReply({ status: 0, message: 'x' }));
+    await saving;
+    expect(shown()).toEqual([]);
+    expect(openLoading()).toBe(0);
+  });
+});
