@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Get, Nav, snackQueue } from '../../platform';
 import { Blocs } from '../../Blocs/blocs_utils';
 import { resetHttpSettings, type HttpReply, type HttpRequest } from '../../Utils/API/http_transport';
@@ -12,7 +12,7 @@ const devices = (...macs: string[]) => jsonReply({ status: 1, message: '', data:
 
 const word = (r: HttpRequest) => new URL(r.url).pathname.split('/').pop() ?? '';
 const openLoading = () => Nav.stack.filter((e) => e.kind === 'loading' && !e.exiting).length;
-let snacks: ReturnType<typeof vi.spyOn<typeof snackQueue, 'show'>>;
+let snacks: MockInstance<typeof snackQueue.show>;
 const shown = () => snacks.mock.calls.map(([kind, , message]) => [kind, message]);
 
 let answers: Record<string, HttpReply>;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Get, Nav, snackQueue } from '../../platform';
 import { Blocs } from '../../Blocs/blocs_utils';
 import { UserModel } from '../../Models/user_model';
@@ -28,7 +28,7 @@ const htmlPage: HttpReply = { statusCode: 200, headers: { 'content-type': 'text/
 
 const word = (r: HttpRequest) => new URL(r.url).pathname.split('/').pop();
 const openLoading = () => Nav.stack.filter((e) => e.kind === 'loading' && !e.exiting).length;
-let snacks: ReturnType<typeof vi.spyOn<typeof snackQueue, 'show'>>;
+let snacks: MockInstance<typeof snackQueue.show>;
 const shown = () => snacks.mock.calls.map(([kind, , message]) => [kind, message]);
 
 function serve(answers: Record<string, HttpReply>) {
