@@ -1,0 +1,303 @@
+import { Get, Nav, snackQueue } from '../../platform';
+import { Blocs } from '../../Blocs/blocs_utils';
+import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
+import { resetHttpSettings, type HttpRequest } from '../../Utils/API/http_transport';
+import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
+import { installRecordingTransport, jsonReply, type RecordingTransport } from '../../Utils/API/recording_transport';
+import { StorageUtils } from '../../Utils/storage_utils';
+import {
+  BaseSmsTemplateController,
+  NO_TEMPLATE_TEXT,
+  UNCHOSEN_VARIABLE_TEXT,
+  VARIABLE_ALERT_DELAY_MS,
+  customCandidate,
+  standardCandidates,
+} from './base_sms_template_controller';
+
+const Nothing = () => null;
+
+/** A sending screen in the few lines a feature writes. */
+class SendingController extends BaseSmsTemplateController {
+  protected readonly requests = new ProjectRequestsUtils();
+  protected readonly templateSheet = Nothing;
+  protected readonly variableAlert = Nothing;
+  protected readonly sendsOnPick = true;
+  loaded = 0;
+  cleaned = 0;
+  protected templatesLoaded(): void {
+    this.loaded += 1;
+  }
+  submitVariables(): void {
+    void this.sendSmsToCustomer();
+  }
+  sendSmsToCustomer(): Promise<void> {
+    return this.sendTemplate(
+      (tid) => this.requests.sendSmsToCustomer(this._toJson(), tid, '09121112222'),
+      () => {
+        this.cleaned += 1;
+        this.selectedTemplate = null;
+      },
+    );
+  }
+}
+
+/** The services catalogue: "fields" goes as a list of one-entry objects. */
+class ListFieldsController extends SendingController {
+  override sendSmsToCustomer(): Promise<void> {
+    return this.sendTemplate((tid) => this.requests.sendSmsToServices(this.variablesList.map((r) => this._toJson(r)), '5', tid));
+  }
+}
+
+/** A form: the pick fills the form, the dialog's button only closes. */
+class FormController extends SendingController {
+  protected override readonly sendsOnPick = false;
+  protected override buildCandidates() {
+    return [...standardCandidates(), customCandidate(3)];
+  }
+  override submitVariables(): void {
+    this.closeCompose();
+  }
+}
+
+function template(id: number, text: string, status: number | null = 1) {
+  return { id, user_id: 1, title: `t${id}`, text, status, created_at: '2024-05-01T10:00:00Z', updated_at: '2024-05-01T10:00:00Z' };
+}
+
+const model = (id: number, text: string) => SmsTemplateModel.fromJson(template(id, text));
+
+let transport: RecordingTransport;
+let snacks: { mock: { calls: Parameters<typeof snackQueue.show>[] } };
+const messages = () => snacks.mock.calls.map(([, , message]) => message);
+const open = (kind: string) => Nav.stack.filter((e) => e.kind === kind && !e.exiting).length;
+const sent = (): HttpRequest[] => transport.requests.filter((r) => r.method === 'POST');
+const bodyOf = (r: HttpRequest) => JSON.parse(r.body ?? '{}') as Record<string, string>;
+
+beforeEach(async () => {
+  snacks = vi.spyOn(snackQueue, 'show');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  StorageUtils.useMemoryStores();
+  await StorageUtils.setToken('tok');
+  Blocs.reset();
+  Blocs.infoBloc.setBaseUrl('api.test.example');
+  transport = installRecordingTransport(() => jsonReply({ status: 1, message: 'ارسال شد', data: {} }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetHttpSettings();
+  vi.restoreAllMocks();
+});
+
+function serveTemplates(list: unknown[]) {
+  transport.answer(() => jsonReply({ status: 1, message: '', data: { templates: list } }));
+}
+
+describe('getSmsTemplate', () => {
+  it('keeps the approved ones, the last listed first, and leaves out one it cannot read', async () => {
+    const c = Get.put(new SendingController());
+    serveTemplates([
+      template(1, 'a'),
+      template(2, 'b', 0),
+      { ...template(3, 'c'), created_at: 'not a date' },
+      template(4, 'd'),
+      template(5, 'e', 2),
+      { ...template(6, 'f'), status: undefined },
+    ]);
+    await c.getSmsTemplate();
+    expect(c.templatesList.map((t) => t.id)).toEqual([4, 1]);
+    expect(c.loaded).toBe(1);
+    // A reload replaces the list: nothing shows twice.
+    await c.getSmsTemplate();
+    expect(c.templatesList.map((t) => t.id)).toEqual([4, 1]);
+  });
+
+  it.each([
+    ['a status other than 200', jsonReply({}, 500), 'خطایی رخ داد'],
+    ['a refusal', jsonReply({ status: 0, message: 'نه' }), 'نه'],
+  ])('on %s shows the error and keeps the list and the flag', async (_, reply, text) => {
+    const c = Get.put(new SendingController());
+    serveTemplates([template(1, 'a')]);
+    await c.getSmsTemplate();
+    transport.answer(() => reply);
+    await c.getSmsTemplate();
+    expect(c.templatesList.map((t) => t.id)).toEqual([1]);
+    expect(c.loaded).toBe(1);
+    expect(messages()).toEqual([text]);
+  });
+});
+
+describe('openTemplateModal', () => {
+  it('with no approved template says so and opens nothing', async () => {
+    const c = Get.put(new SendingController());
+    serveTemplates([template(1, 'a', 0)]);
+    await c.getSmsTemplate();
+    await c.openTemplateModal();
+    expect(messages()).toEqual([NO_TEMPLATE_TEXT]);
+    expect(open('sheet')).toBe(0);
+  });
+
+  it('closes the asking row menu, empties the search and opens the sheet', async () => {
+    const c = Get.put(new SendingController());
+    serveTemplates([template(1, 'a')]);
+    await c.getSmsTemplate();
+    c.searchController.set('old');
+    const menu = Nav.open('menu', () => null);
+    await c.openTemplateModal(menu);
+    expect(menu.isOpen).toBe(false);
+    expect(c.searchController.text).toBe('');
+    expect(open('sheet')).toBe(1);
+  });
+});
+
+describe('picking a template', () => {
+  it('shows the loading dialog for one second, then the dialog over the sheet with one row per "{"', async () => {
+    vi.useFakeTimers();
+    const c = Get.put(new SendingController());
+    c.templatesList = [model(1, 'سلام {0}، {0} و {1}')];
+    await c.openTemplateModal();
+    c.selectTemplate(c.templatesList[0]);
+    expect(c.variablesList.map((r) => r.index)).toEqual([0, 1, 2]);
+    expect(c.variablesList[0].variables.map((v) => [v.id, v.key, v.title, v.selected])).toEqual([
+      [0, 'name', 'نام', false],
+      [1, 'phone', 'شماره موبایل', false],
+      [2, 'gender', 'جنسیت', false],
+    ]);
+    expect(open('loading')).toBe(1);
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS - 1);
+    expect([open('loading'), open('dialog')]).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([open('loading'), open('dialog'), open('sheet')]).toEqual([0, 1, 1]);
+  });
+
+  it('closes the loading dialog but opens nothing when the screen went during the pause', async () => {
+    vi.useFakeTimers();
+    const c = Get.put(new SendingController());
+    c.selectTemplate(model(1, '{0}'));
+    Get.delete(SendingController);
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
+    expect([open('loading'), open('dialog')]).toEqual([0, 0]);
+  });
+
+  it('a template without "{" drops the earlier rows and, where a pick sends, sends "{}" at once', async () => {
+    vi.useFakeTimers();
+    const c = Get.put(new SendingController());
+    c.selectTemplate(model(1, '{0} {1}'));
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
+    c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
+    c.selectTemplate(model(2, 'بدون جای خالی'));
+    expect(c.variablesList).toEqual([]);
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    expect(bodyOf(sent()[0])).toEqual({ sms_template: '2', user_phone: '09121112222', fields: '{}' });
+  });
+
+  it('on a form a template without "{" sends nothing and keeps the sheet', async () => {
+    const c = Get.put(new FormController());
+    c.templatesList = [model(1, 'متن')];
+    await c.openTemplateModal();
+    c.selectTemplate(c.templatesList[0]);
+    expect(c.selectedTemplate?.id).toBe(1);
+    expect(open('sheet')).toBe(1);
+    expect(sent()).toHaveLength(0);
+  });
+});
+
+describe('choices and "fields"', () => {
+  async function rows(c: BaseSmsTemplateController, text: string) {
+    vi.useFakeTimers();
+    c.selectTemplate(model(1, text));
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
+    vi.useRealTimers();
+    return c.variablesList;
+  }
+
+  it('a second choice in a row replaces the first; the map follows the row order', async () => {
+    const c = Get.put(new SendingController());
+    const [r0, r1] = await rows(c, '{1} {0}');
+    c.selectVariable(r1.variables[1], r1);
+    c.selectVariable(r0.variables[1], r0);
+    c.selectVariable(r0.variables[0], r0);
+    expect(r0.variables.map((v) => v.selected)).toEqual([true, false, false]);
+    expect(JSON.stringify(c._toJson())).toBe('{"0":"name","1":"phone"}');
+    expect(c._toJson(r1)).toEqual({ 1: 'phone' });
+  });
+
+  it('the list form sends one single-entry object per row', async () => {
+    const c = Get.put(new ListFieldsController());
+    const [r0, r1] = await rows(c, '{0} {1}');
+    c.selectVariable(r0.variables[0], r0);
+    c.selectVariable(r1.variables[1], r1);
+    await c.sendSmsToCustomer();
+    expect(bodyOf(sent()[0]).fields).toBe('[{"0":"name"},{"1":"phone"}]');
+  });
+
+  it('a row of a form may take a typed value; "custom" goes for it', async () => {
+    const c = Get.put(new FormController());
+    const [r0, r1] = await rows(c, '{0} {1}');
+    const custom = r0.variables[3];
+    custom.controller?.set('دلخواه');
+    c.selectVariable(custom, r0);
+    c.selectVariable(r1.variables[2], r1);
+    expect(c._toJson()).toEqual({ 0: 'custom', 1: 'gender' });
+  });
+});
+
+describe('the shared send', () => {
+  async function ready(text = '{0}') {
+    vi.useFakeTimers();
+    const c = Get.put(new SendingController());
+    c.templatesList = [model(1, text)];
+    await c.openTemplateModal();
+    c.selectTemplate(c.templatesList[0]);
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
+    vi.useRealTimers();
+    return c;
+  }
+
+  it('refuses a row left unchosen before any loading dialog or request', async () => {
+    const c = await ready('{0} {1}');
+    c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
+    await c.sendSmsToCustomer();
+    expect(messages()).toEqual([UNCHOSEN_VARIABLE_TEXT]);
+    expect(open('loading')).toBe(0);
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('on success closes the dialog and the sheet, drops the rows and cleans up', async () => {
+    const c = await ready();
+    c.selectVariable(c.variablesList[0].variables[2], c.variablesList[0]);
+    await c.sendSmsToCustomer();
+    expect(bodyOf(sent()[0])).toEqual({ sms_template: '1', user_phone: '09121112222', fields: '{"0":"gender"}' });
+    expect([open('loading'), open('dialog'), open('sheet')]).toEqual([0, 0, 0]);
+    expect(messages()).toEqual(['ارسال شد']);
+    expect(c.variablesList).toEqual([]);
+    expect([c.cleaned, c.selectedTemplate]).toEqual([1, null]);
+  });
+
+  it.each([
+    ['a status other than 200', jsonReply({}, 502), 'خطایی رخ داد'],
+    ['a refusal', jsonReply({ status: 0, message: 'اعتبار کافی نیست' }), 'اعتبار کافی نیست'],
+  ])('on %s keeps the dialog, the sheet and the choices', async (_, reply, text) => {
+    const c = await ready();
+    c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
+    transport.answer(() => reply);
+    await c.sendSmsToCustomer();
+    expect([open('loading'), open('dialog'), open('sheet')]).toEqual([0, 1, 1]);
+    expect(messages()).toEqual([text]);
+    expect(c.variablesList[0].selected).toBe(true);
+    expect(c.cleaned).toBe(0);
+  });
+
+  it('a reply for a closed screen closes its loading dialog and shows nothing', async () => {
+    const c = await ready();
+    c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
+    let release!: () => void;
+    transport.answer(() => new Promise((resolve) => (release = () => resolve(jsonReply({ status: 1, message: 'ok' })))));
+    const sending = c.sendSmsToCustomer();
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    Get.delete(SendingController);
+    release();
+    await sending;
+    expect(open('loading')).toBe(0);
+    expect(messages()).toEqual([]);
+  });
+});
