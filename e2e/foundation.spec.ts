@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, expectRoute, routeLayer } from './helpers';
+import { control, expectRoute, routeLayer, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -19,29 +19,31 @@ test('a cold start shows the splash right to left, titled Vantrel, in the Yekan 
 test('every route of the table opens; a feature route’s back returns and unregisters its controller', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, '/splash');
-  const names = await page.evaluate(() => window.__vantrel.Nav.routeNames());
+  const names = await page.evaluate(() => window.__vantrel!.Nav.routeNames());
   expect(names).toHaveLength(22);
-  // Start from the login, which stays put, so the splash's own navigation cannot interfere.
-  await page.evaluate(() => void window.__vantrel.Nav.offAll('/login'));
-  await expectRoute(page, '/login');
+  // Signed in, the screens load their data without error snack bars over their app bars.
+  await signIn(page);
+  await expect(page.locator('[data-snack]')).toHaveCount(0, { timeout: 10_000 });
   const args: Record<string, Record<string, unknown>> = {
     '/singleCustomer': { customerId: '1' },
     '/singleService': { service: { id: 1, title: 'خدمت' } },
   };
-  const registered = () => page.evaluate(() => window.__vantrel.Get.size);
+  const pages = () => page.evaluate(() => window.__vantrel!.Nav.stack.filter((e) => e.kind === 'page').length);
+  await expect.poll(pages).toBe(1);
+  const registered = () => page.evaluate(() => window.__vantrel!.Get.size);
   const before = await registered();
   for (const name of names.slice(4)) {
-    await page.evaluate(([n, a]) => void window.__vantrel.Nav.push(n as string, a as Record<string, unknown>), [name, args[name] ?? {}] as const);
+    await page.evaluate(([n, a]) => void window.__vantrel!.Nav.push(n as string, a as Record<string, unknown>), [name, args[name] ?? {}] as const);
     await expectRoute(page, name);
-    await expect.poll(registered).toBe(before + 1);
+    await expect.poll(registered, { message: name }).toBe(before + 1);
     const layer = routeLayer(page, name);
     await expect(layer.getByRole('button', { name: 'بازگشت' })).toBeVisible();
     await layer.getByRole('button', { name: 'بازگشت' }).click();
-    await expect.poll(() => page.evaluate(() => window.__vantrel.Nav.stack.filter((e) => e.kind === 'page').length)).toBe(1);
+    await expect.poll(pages).toBe(1);
     expect(await registered()).toBe(before);
   }
   for (const name of names.slice(0, 4)) {
-    await page.evaluate((n) => void window.__vantrel.Nav.offAll(n), name);
+    await page.evaluate((n) => void window.__vantrel!.Nav.offAll(n), name);
     await expect(page.locator(`.nav-page[data-route="${name}"]`)).toHaveCount(1);
   }
 });

@@ -13,7 +13,7 @@ interface AppHandle {
 
 declare global {
   interface Window {
-    __vantrel: AppHandle;
+    __vantrel?: AppHandle;
   }
 }
 
@@ -29,7 +29,7 @@ export async function control(page: Page, path: string, body?: unknown): Promise
 }
 
 export async function currentRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => window.__vantrel.Nav.currentRouteName);
+  return page.evaluate(() => window.__vantrel?.Nav.currentRouteName ?? null);
 }
 
 export async function expectRoute(page: Page, name: string): Promise<void> {
@@ -39,4 +39,18 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 /** The visible page layer of a route. */
 export function routeLayer(page: Page, name: string) {
   return page.locator(`.nav-page[data-route="${name}"]:not([aria-hidden])`);
+}
+
+export const OWNER_PHONE = '09120000000';
+export const OWNER_PASSWORD = 'demo1234';
+
+/** Signs the demo owner in through the login screen and waits for the home. */
+export async function signIn(page: Page, password = OWNER_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  const login = routeLayer(page, '/login');
+  await login.getByLabel('شماره موبایل').fill(OWNER_PHONE);
+  await login.getByLabel('رمزعبور').fill(password);
+  await login.getByRole('button', { name: 'ورود' }).click();
+  await expectRoute(page, '/home');
 }
