@@ -19,9 +19,9 @@ const Nothing = () => null;
 /** A sending screen in the few lines a feature writes. */
 class SendingController extends BaseSmsTemplateController {
   protected readonly requests = new ProjectRequestsUtils();
-  protected readonly templateSheet = Nothing;
+  protected override readonly templateSheet = Nothing;
   protected readonly variableAlert = Nothing;
-  protected readonly sendsOnPick = true;
+  protected readonly sendsOnPick: boolean = true;
   loaded = 0;
   cleaned = 0;
   protected templatesLoaded(): void {
