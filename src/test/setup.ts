@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { requestLog } from '../Utils/API/request_log';
 
 // jsdom lacks these browser pieces; the widgets only need them to exist.
 class ResizeObserverStub {
@@ -23,6 +24,11 @@ if (typeof window !== 'undefined') {
   // The animation player draws one pixel while it loads.
   HTMLCanvasElement.prototype.getContext = (() => ({ fillStyle: '', fillRect() {} })) as unknown as HTMLCanvasElement['getContext'];
 }
+
+// The request log stays quiet unless a test captures it.
+beforeEach(() => {
+  requestLog.sink = () => {};
+});
 
 afterEach(async () => {
   const { resetPlatform } = await import('./reset');
