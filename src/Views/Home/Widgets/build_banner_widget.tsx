@@ -10,6 +10,9 @@ import type { BannerModel } from '../../../Models/Home/banner_model';
 import { openExternal } from '../../../Utils/external_links';
 import { apiLoading } from '../../../Utils/widget_utils';
 
+/** Height to width of the banner pictures. */
+const BANNER_RATIO = 220 / 600;
+
 /** The banner carousel: a loading placeholder until the banners are read; nothing when they never come. */
 export const BuildBannerWidget = observer(function BuildBannerWidget({ controller }: { controller: HomeController }) {
   if (!controller.bannersLoaded) return controller.chainEnded ? null : apiLoading('15vh', '15vh');
@@ -28,7 +31,7 @@ function BannerCarousel({ controller }: { controller: HomeController }) {
     };
   }, [embla, controller]);
   return (
-    <div ref={viewportRef} dir="rtl" style={{ overflow: 'hidden', height: '22vh', margin: '1vh 0' }} aria-roledescription="carousel">
+    <div ref={viewportRef} dir="rtl" style={{ overflow: 'hidden', height: `calc(75vw * ${BANNER_RATIO} + 8px)`, margin: '1vh 0' }} aria-roledescription="carousel">
       <div style={{ display: 'flex', height: '100%' }}>
         {controller.banners.map((banner, index) => (
           <div key={index} style={{ flex: '0 0 75%', minWidth: 0, height: '100%' }}>

@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, currentRoute, expectRoute, routeLayer } from './helpers';
+
+const PHONE = '09120000000';
+const PASSWORD = 'demo1234';
+const WARNING = 'موجودی پنل پیامک شما نیاز به شارژ دارد';
+
+/** Signs in through the login form and waits for the home. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  const login = routeLayer(page, '/login');
+  await login.getByLabel('شماره موبایل').fill(PHONE);
+  await login.getByLabel('رمزعبور').fill(PASSWORD);
+  await login.getByRole('button', { name: 'ورود' }).click();
+  await expectRoute(page, '/home');
+}
+
+/** The system back action until the home is on top again (a press may only close a snack bar). */
+async function backHome(page: Page, from: string): Promise<void> {
+  await expect(async () => {
+    if ((await currentRoute(page)) === from) await page.evaluate(() => (window.__vantrel.Nav as unknown as { back(): string }).back());
+    expect(await currentRoute(page)).toBe('/home');
+  }).toPass({ timeout: 15_000 });
+}
+
+const pages = (page: Page) => page.evaluate(() => window.__vantrel.Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name));
+
+test.beforeEach(async ({ page, context }) => {
+  await control(page, 'reset');
+  // Outside pages stay off the network.
+  await context.route('https://vantrel.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>ok</p>' }));
+});
+
+test('after sign-in the home shows banners, activities and recent customers; tiles and customers open their routes', async ({ page }) => {
+  await signIn(page);
+  const home = routeLayer(page, '/home');
+  await expect(home.getByRole('button', { name: 'بنر 1' })).toBeVisible();
+  await expect(home.getByRole('list', { name: 'فعالیت ها' }).getByRole('listitem').first()).toContainText('کاربر جدید');
+  const recent = home.getByRole('list', { name: 'آخرین مشتریان' }).getByRole('button');
+  await expect(recent).toHaveCount(3);
+  await expect(home.getByRole('list', { name: 'فروش ها' }).getByRole('button')).toHaveCount(3);
+
+  const tiles: [string, string][] = [
+    ['قالب پیامک', '/smsFormat'],
+    ['مشتریان', '/customers'],
+    ['نمای کلی', '/overView'],
+    ['تاریخچه خرید ها', '/paymentHistory'],
+    ['تنظیمات', '/setting'],
+    ['ایجاد کمپین تبلیغاتی', '/marketing'],
+  ];
+  const grid = home.getByRole('navigation', { name: 'میانبرها' });
+  for (const [title, route] of tiles) {
+    await grid.getByRole('button', { name: title, exact: true }).click();
+    await expectRoute(page, route);
+    await backHome(page, route);
+  }
+
+  for (let i = 0; i < 3; i++) {
+    await recent.nth(i).click();
+    await expectRoute(page, '/singleCustomer');
+    const customerId = await page.evaluate(() => {
+      const nav = window.__vantrel.Nav as unknown as { topPage(): { args: Record<string, unknown> } };
+      return nav.topPage().args.customerId;
+    });
+    expect(typeof customerId).toBe('string');
+    await backHome(page, '/singleCustomer');
+  }
+
+  // The banners' links go to the system, each with its own address.
+  const popup = page.waitForEvent('popup');
+  await home.getByRole('button', { name: 'بنر 1' }).click();
+  expect((await popup).url()).toBe('https://vantrel.example/club');
+});
+
+test('swiping the carousel brings the next banner to the middle', async ({ page }) => {
+  await signIn(page);
+  const home = routeLayer(page, '/home');
+  const first = home.getByRole('button', { name: 'بنر 1' });
+  await expect(first).toHaveAttribute('data-current', 'true');
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 200, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(home.getByRole('button', { name: 'بنر 2' })).toHaveAttribute('data-current', 'true');
+  await expect(first).not.toHaveAttribute('data-current');
+});
+
+test('a low balance is warned of once; a balance of 50 is not', async ({ page }) => {
+  await control(page, 'set', { balance: 49 });
+  await signIn(page);
+  const warning = page.getByRole('alertdialog');
+  await expect(warning).toContainText(WARNING);
+  await warning.getByRole('button', { name: 'فهمیدم' }).click();
+  await expect(warning).toHaveCount(0);
+  await routeLayer(page, '/home').getByRole('button', { name: 'مشتریان', exact: true }).click();
+  await expectRoute(page, '/customers');
+  await backHome(page, '/customers');
+  await page.waitForTimeout(500);
+  await expect(warning).toHaveCount(0);
+
+});
+
+test('a balance of 50 shows no warning', async ({ page }) => {
+  await control(page, 'set', { balance: 50 });
+  await signIn(page);
+  await expect(routeLayer(page, '/home').getByRole('button', { name: 'بنر 1' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('each drawer row opens its route and closes the drawer', async ({ page }) => {
+  await signIn(page);
+  const rows: [string, string][] = [
+    ['حساب کاربری', '/profile'],
+    ['مدیریت خدمات', '/servicesManagement'],
+    ['تاریخچه کمپین ها', '/campaignHistory'],
+    ['ارسال منطقه ای', '/areaSend'],
+    ['متولدین امروز', '/todayBirth'],
+    ['آنالیز مشتریان', '/customerAnalysis'],
+    ['مدیریت گروه ها', '/groupManagement'],
+    ['اتوماسیون و زمانبندی', '/automation'],
+    ['مدیریت دستگاه ها', '/deviceManagement'],
+  ];
+  const drawer = page.locator('[data-overlay="drawer"]');
+  for (const [title, route] of rows) {
+    await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
+    await expect(drawer.getByTestId('drawer-balance')).toHaveText('۱۲۰۰ پیامک');
+    await drawer.getByRole('button', { name: title }).click();
+    await expectRoute(page, route);
+    await expect(drawer).toHaveCount(0);
+    await backHome(page, route);
+  }
+
+  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
+  const popup = page.waitForEvent('popup');
+  await drawer.getByRole('button', { name: 'ارسال تیکت پشتیبانی' }).click();
+  expect((await popup).url()).toBe('https://vantrel.example/support');
+  await expect(drawer).toHaveCount(0);
+  expect(await pages(page)).toEqual(['/home']);
+});
+
+test('sign-out reaches the login, the home and its controller gone, and a restart stays signed out', async ({ page }) => {
+  await signIn(page);
+  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
+  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'خروج' }).click();
+  await expectRoute(page, '/splash');
+  expect(await pages(page)).toEqual(['/home', '/splash']);
+  await expect(page.locator('[data-overlay="drawer"]')).toHaveCount(0);
+  await expectRoute(page, '/login');
+  await expect.poll(() => pages(page)).toEqual(['/login']);
+  expect(await page.evaluate(() => window.__vantrel.Get.size)).toBe(1);
+  await page.reload();
+  await expectRoute(page, '/login');
+});
