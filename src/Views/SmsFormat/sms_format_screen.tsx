@@ -22,7 +22,8 @@ function SmsFormatPage({ controller }: { controller: SmsFormatController }) {
         <IconButton
           aria-label="راهنما"
           onClick={() => controller.showInfoModal()}
-          sx={{ position: 'absolute', right: '20px', bottom: 'calc(4vh - 20px)', color: titleTextColor }}
+          // Inline, so the right-to-left styling does not mirror it onto the back button.
+          style={{ position: 'absolute', right: 20, bottom: 'calc(4vh - 20px)', color: titleTextColor }}
         >
           <InfoOutlinedIcon />
         </IconButton>

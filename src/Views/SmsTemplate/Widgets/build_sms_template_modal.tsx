@@ -81,7 +81,7 @@ function buildTemplateItem(controller: BaseSmsTemplateController, template: SmsT
     <ButtonBase
       component="div"
       onClick={() => controller.selectTemplate(template)}
-      sx={{ display: 'block', width: '100%', textAlign: 'right', p: '12px 4px', borderRadius: radiusAll16 }}
+      sx={{ display: 'block', width: '100%', textAlign: 'start', p: '12px 4px', borderRadius: radiusAll16 }}
       data-testid="sheet-template"
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
