@@ -19,12 +19,12 @@ async function signIn(page: Page): Promise<void> {
 /** The system back action until the home is on top again (a press may only close a snack bar). */
 async function backHome(page: Page, from: string): Promise<void> {
   await expect(async () => {
-    if ((await currentRoute(page)) === from) await page.evaluate(() => (window.__vantrel.Nav as unknown as { back(): string }).back());
+    if ((await currentRoute(page)) === from) await page.evaluate(() => (window.__vantrel!.Nav as unknown as { back(): string }).back());
     expect(await currentRoute(page)).toBe('/home');
   }).toPass({ timeout: 15_000 });
 }
 
-const pages = (page: Page) => page.evaluate(() => window.__vantrel.Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name));
+const pages = (page: Page) => page.evaluate(() => window.__vantrel!.Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name));
 
 test.beforeEach(async ({ page, context }) => {
   await control(page, 'reset');
@@ -60,7 +60,7 @@ test('after sign-in the home shows banners, activities and recent customers; til
     await recent.nth(i).click();
     await expectRoute(page, '/singleCustomer');
     const customerId = await page.evaluate(() => {
-      const nav = window.__vantrel.Nav as unknown as { topPage(): { args: Record<string, unknown> } };
+      const nav = window.__vantrel!.Nav as unknown as { topPage(): { args: Record<string, unknown> } };
       return nav.topPage().args.customerId;
     });
     expect(typeof customerId).toBe('string');
@@ -150,7 +150,7 @@ test('sign-out reaches the login, the home and its controller gone, and a restar
   await expect(page.locator('[data-overlay="drawer"]')).toHaveCount(0);
   await expectRoute(page, '/login');
   await expect.poll(() => pages(page)).toEqual(['/login']);
-  expect(await page.evaluate(() => window.__vantrel.Get.size)).toBe(1);
+  expect(await page.evaluate(() => window.__vantrel!.Get.size)).toBe(1);
   await page.reload();
   await expectRoute(page, '/login');
 });
