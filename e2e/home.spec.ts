@@ -87,7 +87,7 @@ test('swiping the carousel brings the next banner to the middle', async ({ page 
   await expect(first).not.toHaveAttribute('data-current');
 });
 
-test('a low balance is warned of once; a balance of 50 is not', async ({ page }) => {
+test('a balance of 49 is warned of once', async ({ page }) => {
   await control(page, 'set', { balance: 49 });
   await signIn(page);
   const warning = page.getByRole('alertdialog');
