@@ -149,4 +149,6 @@ test('devices: a blank MAC is refused, a new one is added, and the search finds 
   await screen.getByLabel('جستوجو MAC آدرس').fill('9c:b6');
   await expect(screen.getByRole('listitem')).toHaveCount(0);
   await expect(screen.getByText('دستگاهی وجود ندارد')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'بازگشت' }).click();
+  await expectRoute(page, '/home');
 });
