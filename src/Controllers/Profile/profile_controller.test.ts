@@ -109,6 +109,12 @@ describe('ProfileController', () => {
     expect(controller.repeatPasswordController.text).toBe('abcdeg');
   });
 
+  it('a password refusal with another HTTP status still shows its own message', async () => {
+    serve({ profilePasswordUpdate: jsonReply({ status: 0, message: 'رمز عبور باید حداقل ۶ کاراکتر باشد' }, 422) });
+    await controller.updatePassword();
+    expect(shown()).toEqual([['error', 'رمز عبور باید حداقل ۶ کاراکتر باشد']]);
+  });
+
   it('a password change sends both values in the query and empties the fields on success', async () => {
     const t = serve({ profilePasswordUpdate: jsonReply({ status: 1, message: 'رمز عبور تغییر کرد' }) });
     controller.passwordController.set('new one');

@@ -1,6 +1,5 @@
 import { Controller, type OverlayHandle } from '../../platform';
 import { Blocs } from '../../Blocs/blocs_utils';
-import { isJsonObject } from '../../Models/json_readers';
 import { UserModel } from '../../Models/user_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { dataObject, messageOf, readReply } from '../../Utils/API/reply';
@@ -20,14 +19,12 @@ function hideKeyboard(): void {
 
 /** The reloaded account, or null; a failed reload is not shown to the owner, whose change is already saved. */
 function reloadedAccount(reply: HttpReply | null): UserModel | null {
-  if (reply === null || reply.statusCode !== 200) return null;
-  try {
-    const json: unknown = JSON.parse(reply.body);
-    if (!isJsonObject(json) || json.status !== 1) return null;
-    return UserModel.fromJson(dataObject(json));
-  } catch {
-    return null;
-  }
+  // The account goes to the sign-in store even when the screen has been left meanwhile.
+  return readReply({ isClosed: false }, reply, {
+    errorText: PROFILE_ERROR,
+    quiet: true,
+    read: (json) => UserModel.fromJson(dataObject(json)),
+  });
 }
 
 export class ProfileController extends Controller {
@@ -80,7 +77,8 @@ export class ProfileController extends Controller {
     hideKeyboard();
     const loading = showLoadingAlert();
     const reply = await this.requests.updatePassword(this.repeatPasswordController.text, this.passwordController.text);
-    const json = readReply(this, reply, { errorText: PROFILE_ERROR, loading });
+    // The envelope is read whatever the HTTP status: a refusal may come with its own message.
+    const json = readReply(this, reply, { errorText: PROFILE_ERROR, loading, anyHttpStatus: true });
     if (json === null) return;
     showSuccessSnakeBar(messageOf(json) ?? PROFILE_SAVED);
     this.passwordController.clear();

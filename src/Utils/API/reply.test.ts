@@ -73,6 +73,16 @@ describe('readReply', () => {
     expect(events).toEqual(['error:موجودی کافی نیست']);
   });
 
+  it('reads the envelope of any HTTP status when asked, and stays quiet when asked', () => {
+    const unauthorised = jsonReply({ status: 0, message: 'رمز فعلی اشتباه است' }, 422);
+    expect(readReply(owner, unauthorised, { errorText: ERR, anyHttpStatus: true })).toBeNull();
+    expect(readReply(owner, null, { errorText: ERR, anyHttpStatus: true })).toBeNull();
+    expect(events).toEqual(['error:رمز فعلی اشتباه است', `error:${ERR}`]);
+    events.length = 0;
+    expect(readReply(owner, jsonReply({}, 500), { errorText: ERR, quiet: true, loading: loadingHandle() })).toBeNull();
+    expect(events).toEqual(['closed']);
+  });
+
   it('dataList refuses a missing list', () => {
     expect(dataList({ data: { customers: [{ id: 1 }] } }, 'customers')).toEqual([{ id: 1 }]);
     expect(() => dataList({ data: {} }, 'customers')).toThrow();

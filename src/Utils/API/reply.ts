@@ -18,6 +18,10 @@ export interface ReadReplyOptions {
   statusOk?: (json: JsonObject) => boolean;
   /** The text shown when the envelope is a refusal; by default its "message". */
   refusal?: (json: JsonObject) => unknown;
+  /** Reads the envelope whatever the HTTP status (no reply still fails). */
+  anyHttpStatus?: boolean;
+  /** Shows nothing on failure: the caller has its own way of telling the owner. */
+  quiet?: boolean;
 }
 
 export interface ReadReplyWith<T> extends ReadReplyOptions {
@@ -56,28 +60,22 @@ export function readReply<T>(
   reply: HttpReply | null,
   options: ReadReplyOptions & { read?: (json: JsonObject) => T },
 ): T | JsonObject | null {
-  const { errorText, loading, statusOk = isStatusOne, refusal = messageOf, read } = options;
+  const { errorText, loading, statusOk = isStatusOne, refusal = messageOf, read, anyHttpStatus = false, quiet = false } = options;
+  const fail = (text: string): null => {
+    if (!quiet) showErrorSnakeBar(text);
+    return null;
+  };
   if (loading?.isOpen) loading.close();
   if (owner.isClosed) return null;
-  if (reply === null || reply.statusCode !== 200) {
-    showErrorSnakeBar(errorText);
-    return null;
-  }
+  if (reply === null || (reply.statusCode !== 200 && !anyHttpStatus)) return fail(errorText);
   const json = parseObject(reply.body);
-  if (json === null) {
-    showErrorSnakeBar(errorText);
-    return null;
-  }
-  if (!statusOk(json)) {
-    showErrorSnakeBar(nonEmptyText(refusal(json)) ?? errorText);
-    return null;
-  }
+  if (json === null) return fail(errorText);
+  if (!statusOk(json)) return fail(nonEmptyText(refusal(json)) ?? errorText);
   if (!read) return json;
   try {
     return read(json);
   } catch {
-    showErrorSnakeBar(errorText);
-    return null;
+    return fail(errorText);
   }
 }
 
