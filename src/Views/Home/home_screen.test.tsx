@@ -8,9 +8,10 @@ import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transpor
 import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
 import { StorageUtils } from '../../Utils/storage_utils';
 import { HomeScreen } from './home_screen';
-import { activityTime } from './Widgets/build_last_actions_widget';
+
 import { BuildDrawerWidget } from './Widgets/build_drawer_widget';
 import { TYPE_PAUSE_MS, TYPE_STEP_MS, TypewriterText } from './Widgets/typewriter_text';
+import { localTimeOfDay } from '../../Utils/date_format';
 
 class IntersectionObserverStub {
   observe(): void {}
@@ -108,13 +109,13 @@ describe('HomeScreen', () => {
   });
 });
 
-describe('activityTime', () => {
+describe('localTimeOfDay', () => {
   it('shows the local time with two-digit minutes', () => {
-    expect(activityTime(DateTime.parse('2024-05-01T14:05:00'))).toBe('۱۴:۰۵');
-    expect(activityTime(DateTime.parse('2024-05-01T05:09:00'))).toBe('۵:۰۹');
+    expect(localTimeOfDay(DateTime.parse('2024-05-01T14:05:00'))).toBe('۱۴:۰۵');
+    expect(localTimeOfDay(DateTime.parse('2024-05-01T05:09:00'))).toBe('۵:۰۹');
     const utc = new Date('2024-05-01T23:45:00Z');
     const local = `${utc.getHours()}:${String(utc.getMinutes()).padStart(2, '0')}`;
-    expect(activityTime(DateTime.parse('2024-05-01T23:45:00Z'))).toBe(local.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]));
+    expect(localTimeOfDay(DateTime.parse('2024-05-01T23:45:00Z'))).toBe(local.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]));
   });
 });
 

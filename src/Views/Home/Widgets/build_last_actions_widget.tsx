@@ -3,17 +3,12 @@ import { greyColor, mainColor, purpleColor, titleTextColor, whiteColor } from '.
 import { radiusAll12, shadow } from '../../../Consts/measures';
 import type { HomeController } from '../../../Controllers/Home/home_controller';
 import type { ActivityModel } from '../../../Models/Home/action_model';
-import type { DateTime } from '../../../Utils/date_time';
 import { FitText } from '../../../Utils/fit_text';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
 import { apiLoading } from '../../../Utils/widget_utils';
 import { LoadFailed } from './load_failed';
+import { localTimeOfDay } from '../../../Utils/date_format';
 
-/** The device's local time of day, the minutes in two digits, in Persian digits. */
-export function activityTime(at: DateTime): string {
-  const local = at.toDate();
-  return replaceFarsiNumber(`${local.getHours()}:${String(local.getMinutes()).padStart(2, '0')}`);
-}
 
 /** The timeline of recent registrations. */
 export const BuildLastActionsWidget = observer(function BuildLastActionsWidget({ controller }: { controller: HomeController }) {
@@ -49,7 +44,7 @@ export const BuildLastActionsWidget = observer(function BuildLastActionsWidget({
 function _buildActionItem(activity: ActivityModel) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: '0 16px', gap: 0, position: 'relative' }}>
-      <span style={{ width: '12vw', flexShrink: 0, color: greyColor, fontSize: 13, textAlign: 'center' }}>{activityTime(activity.createdAt)}</span>
+      <span style={{ width: '12vw', flexShrink: 0, color: greyColor, fontSize: 13, textAlign: 'center' }}>{localTimeOfDay(activity.createdAt)}</span>
       <span
         aria-hidden
         style={{ width: 12, height: 12, flexShrink: 0, borderRadius: '50%', background: purpleColor, border: `2px solid ${whiteColor}`, boxSizing: 'border-box', zIndex: 1 }}

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { dashGreyColor, greyColor } from '../../../Consts/colors';
 import type { SmsTemplateModel } from '../../../Models/SmsTemplate/sms_template_model';
-import { StatusChip, TemplateTexts, statusChip, templateTimeText } from '../../SmsTemplate/Widgets/template_card_parts';
+import { StatusChip, TemplateTexts, statusChip } from '../../SmsTemplate/Widgets/template_card_parts';
+import { jalaliDateTimeText } from '../../../Utils/date_format';
 
 export function TemplateListItem({ template, menu }: { template: SmsTemplateModel; menu?: ReactNode }) {
   return (
@@ -10,7 +11,7 @@ export function TemplateListItem({ template, menu }: { template: SmsTemplateMode
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <StatusChip look={statusChip(template.status)} />
-          <span style={{ color: greyColor, fontSize: 12 }}>{templateTimeText(template.updatedAt)}</span>
+          <span style={{ color: greyColor, fontSize: 12 }}>{jalaliDateTimeText(template.updatedAt)}</span>
         </div>
         <TemplateTexts template={template} />
       </div>

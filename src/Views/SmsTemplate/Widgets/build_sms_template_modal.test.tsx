@@ -5,7 +5,8 @@ import { ProjectRequestsUtils } from '../../../Utils/API/project_requests_utils'
 import { DateTime } from '../../../Utils/date_time';
 import { BaseSmsTemplateController } from '../../../Controllers/SmsTemplate/base_sms_template_controller';
 import { BuildSmsTemplateModal, filterTemplates } from './build_sms_template_modal';
-import { templateTimeText } from './template_card_parts';
+import { jalaliDateTimeText } from '../../../Utils/date_format';
+
 
 class SheetController extends BaseSmsTemplateController {
   protected readonly requests = new ProjectRequestsUtils();
@@ -38,13 +39,13 @@ describe('filterTemplates', () => {
   });
 });
 
-describe('templateTimeText', () => {
+describe('jalaliDateTimeText', () => {
   it('writes the Jalali date and hh:mm in Persian digits; a zoned time shows in local time', () => {
-    expect(templateTimeText(DateTime.parse('2024-05-01T09:05:00'))).toBe('۱۴۰۳/۰۲/۱۲ ۰۹:۰۵');
+    expect(jalaliDateTimeText(DateTime.parse('2024-05-01T09:05:00'))).toBe('۱۴۰۳/۰۲/۱۲ ۰۹:۰۵');
     const zoned = DateTime.parse('2024-05-01T09:05:00Z');
     const local = zoned.toDate();
     const hhmm = `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`;
-    expect(templateTimeText(zoned).endsWith(hhmm.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]))).toBe(true);
+    expect(jalaliDateTimeText(zoned).endsWith(hhmm.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]))).toBe(true);
   });
 });
 

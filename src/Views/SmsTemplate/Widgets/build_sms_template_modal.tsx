@@ -12,7 +12,8 @@ import {
   type ComposeViewProps,
 } from '../../../Controllers/SmsTemplate/base_sms_template_controller';
 import { animationConfig, emptyListWidget, filledTextField, paddedDivider } from '../../../Utils/widget_utils';
-import { SlideInEntry, StatusChip, TemplateScrollList, TemplateTexts, sheetStatusChip, templateTimeText } from './template_card_parts';
+import { SlideInEntry, StatusChip, TemplateScrollList, TemplateTexts, sheetStatusChip } from './template_card_parts';
+import { jalaliDateTimeText } from '../../../Utils/date_format';
 
 /** The templates whose title, lower-cased, holds the search text, lower-cased. */
 export function filterTemplates(templates: readonly SmsTemplateModel[], search: string): SmsTemplateModel[] {
@@ -85,7 +86,7 @@ function buildTemplateItem(controller: BaseSmsTemplateController, template: SmsT
       data-testid="sheet-template"
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ color: greyColor, fontSize: 12 }}>{templateTimeText(template.updatedAt)}</span>
+        <span style={{ color: greyColor, fontSize: 12 }}>{jalaliDateTimeText(template.updatedAt)}</span>
         <StatusChip look={sheetStatusChip(template.status)} />
       </div>
       <TemplateTexts template={template} />

@@ -5,19 +5,13 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
-import { format } from 'date-fns-jalali';
 import { greenLightColor, greyColor, purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll8 } from '../../../Consts/measures';
 import type { SmsTemplateModel } from '../../../Models/SmsTemplate/sms_template_model';
-import type { DateTime } from '../../../Utils/date_time';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
 
 const rejectedColor = '#D32F2F';
 
-/** Jalali date, a blank and hh:mm, in Persian digits; a time read with a zone shows in local time. */
-export function templateTimeText(time: DateTime): string {
-  return replaceFarsiNumber(format(time.toDate(), 'yyyy/MM/dd HH:mm'));
-}
 
 export interface ChipLook {
   label: string;
