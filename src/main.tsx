@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
@@ -17,6 +17,11 @@ const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugi
 
 /** The application root: title, theme, locale, route table and first route. */
 export function RunStartApp() {
+  useEffect(() => {
+    document.title = RunStartApp.title;
+    document.documentElement.lang = RunStartApp.locale;
+    document.documentElement.dir = 'rtl';
+  }, []);
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={appTheme}>
@@ -30,15 +35,17 @@ export function RunStartApp() {
   );
 }
 
+RunStartApp.title = 'Vantrel';
+/** Persian (Iran): the whole interface right to left; the toolkit's own labels stay in English. */
+RunStartApp.locale = 'fa-IR';
+RunStartApp.initialRoute = '/splash';
+
 export function startNavigation(): void {
   Nav.setRoutes(PageRout.pages);
-  Nav.push('/splash');
+  Nav.push(RunStartApp.initialRoute);
 }
 
 async function main(): Promise<void> {
-  document.title = 'Vantrel';
-  document.documentElement.lang = 'fa';
-  document.documentElement.dir = 'rtl';
   installFonts();
   await StorageUtils.open();
   startNavigation();

@@ -45,7 +45,7 @@ function LoginView({ c }: { c: LoginController }) {
           height="12vh"
           tint={whiteColor}
           alt="Vantrel"
-          style={{ viewTransitionName: 'splashLogo' }}
+         
         />
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', padding: '0 6vw', overflowY: 'auto' }}>

@@ -39,7 +39,7 @@ function SplashView({ c }: { c: SplashController }) {
     <StartBackground>
       <GlowCircle c={c} />
       <div style={{ position: 'absolute', top: '18vh', left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <AssetImage src="assets/images/mainlogo.png" width="45vw" height="16vh" tint={whiteColor} alt="Vantrel" style={{ viewTransitionName: 'splashLogo' }} />
+        <AssetImage src="assets/images/mainlogo.png" width="45vw" height="16vh" tint={whiteColor} alt="Vantrel" />
       </div>
       <div style={{ position: 'absolute', top: '52vh', left: 16, right: 16, textAlign: 'center' }}>
         <FitText
