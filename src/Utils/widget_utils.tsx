@@ -1,9 +1,10 @@
 // Building blocks shared by every screen.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { Box, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, Button, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ClearIcon from '@mui/icons-material/Clear';
 import CloseIcon from '@mui/icons-material/Close';
 import type { Controller } from '../platform';
 import {
@@ -12,18 +13,22 @@ import {
   disabledFieldColor,
   fillTextColor,
   neutralGreyColor,
+  purpleColor,
   titleTextColor,
   whiteColor,
   withOpacity,
 } from '../Consts/colors';
-import { radiusAll12, radiusAll16 } from '../Consts/measures';
+import { radiusAll12, radiusAll16, shadow } from '../Consts/measures';
 import { Anim } from './anim';
 import { FitText } from './fit_text';
 import type { TextFieldState } from './text_field_state';
 import { toAsciiDigits } from './view_utils';
 
-/** A feature screen's top bar: an inert placeholder, the title, and the back button. */
-export function buildAppBar(onBack: () => void, title: string): ReactNode {
+/**
+ * A feature screen's top bar: `action` (an inert placeholder when absent) at
+ * the start, the title, and the back button.
+ */
+export function buildAppBar(onBack: () => void, title: string, action?: ReactNode): ReactNode {
   return (
     <header style={{ paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
       <div
@@ -36,17 +41,100 @@ export function buildAppBar(onBack: () => void, title: string): ReactNode {
           boxSizing: 'border-box',
         }}
       >
-        <IconButton tabIndex={-1} aria-hidden onClick={() => {}} sx={{ color: whiteColor }}>
-          <CloseIcon sx={{ fontSize: 10 }} />
-        </IconButton>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 400, color: titleTextColor }}>{title}</h1>
-        <span style={{ background: whiteColor, borderRadius: radiusAll16, display: 'inline-flex' }}>
-          <IconButton aria-label="بازگشت" onClick={onBack} sx={{ color: titleTextColor }}>
-            <ChevronLeftIcon />
+        {action ?? (
+          <IconButton tabIndex={-1} aria-hidden onClick={() => {}} sx={{ color: whiteColor }}>
+            <CloseIcon sx={{ fontSize: 10 }} />
           </IconButton>
-        </span>
+        )}
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 400, color: titleTextColor }}>{title}</h1>
+        {appBarButton('بازگشت', onBack, <ChevronLeftIcon />)}
       </div>
     </header>
+  );
+}
+
+/** An app-bar button on its white rounded patch. */
+export function appBarButton(label: string, onClick: () => void, icon: ReactNode): ReactElement {
+  return (
+    <span style={{ background: whiteColor, borderRadius: radiusAll16, display: 'inline-flex' }}>
+      <IconButton aria-label={label} onClick={onClick} sx={{ color: titleTextColor }}>
+        {icon}
+      </IconButton>
+    </span>
+  );
+}
+
+/** A dialog's white card with the close button in its top row. */
+export function dialogCard({
+  label,
+  role = 'dialog',
+  onClose,
+  gap = 14,
+  children,
+}: {
+  label: string;
+  role?: 'dialog' | 'alertdialog';
+  onClose: () => void;
+  gap?: number;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      role={role}
+      aria-label={label}
+      style={{
+        background: whiteColor,
+        borderRadius: radiusAll16,
+        margin: '0 6vw',
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+        boxShadow: shadow(),
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+        <IconButton aria-label="بستن" onClick={onClose} size="small">
+          <ClearIcon />
+        </IconButton>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The white card that holds one block of a form screen. */
+export function SectionCard({ label, children }: { label: string; children: ReactNode }): ReactElement {
+  return (
+    <section
+      aria-label={label}
+      style={{
+        background: whiteColor,
+        borderRadius: radiusAll16,
+        boxShadow: shadow(),
+        margin: '8px 16px 16px',
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
+/** The full-width purple action button of cards and dialogs. */
+export function wideButton(label: string, onClick: () => void): ReactElement {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      onClick={onClick}
+      sx={{ bgcolor: purpleColor, color: whiteColor, borderRadius: radiusAll12, height: '6vh', minHeight: 44, fontSize: 16, boxShadow: shadow() }}
+    >
+      {label}
+    </Button>
   );
 }
 

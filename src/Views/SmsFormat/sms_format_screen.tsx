@@ -17,17 +17,13 @@ export class SmsFormatScreen implements Screen {
 function SmsFormatPage({ controller }: { controller: SmsFormatController }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ position: 'relative', flexShrink: 0 }}>
-        {buildAppBar(() => Nav.leaveScreen(SmsFormatController), 'قالب پیامک')}
-        <IconButton
-          aria-label="راهنما"
-          onClick={() => controller.showInfoModal()}
-          // Inline, so the right-to-left styling does not mirror it onto the back button.
-          style={{ position: 'absolute', right: 20, bottom: 'calc(4vh - 20px)', color: titleTextColor }}
-        >
+      {buildAppBar(
+        () => Nav.leaveScreen(SmsFormatController),
+        'قالب پیامک',
+        <IconButton aria-label="راهنما" onClick={() => controller.showInfoModal()} sx={{ color: titleTextColor }}>
           <InfoOutlinedIcon />
-        </IconButton>
-      </div>
+        </IconButton>,
+      )}
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 4vw 2vh', gap: '2vh' }}>
         <BuildSmsTemplateWidget controller={controller} />
         <BuildSmsTemplateListWidget controller={controller} />

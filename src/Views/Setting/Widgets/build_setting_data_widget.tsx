@@ -1,19 +1,18 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, MenuItem, Switch } from '@mui/material';
+import { MenuItem, Switch } from '@mui/material';
 import { Nav } from '../../../platform';
 import type { SettingController } from '../../../Controllers/Setting/setting_controller';
 import { approvalBadge } from '../../../Models/Setting/setting_model';
 import { purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
-import { radiusAll8, radiusAll12, shadow } from '../../../Consts/measures';
+import { radiusAll8 } from '../../../Consts/measures';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
-import { animationConfig, filledTextField } from '../../../Utils/widget_utils';
-import { SettingCard } from './setting_card';
+import { animationConfig, filledTextField, SectionCard, wideButton } from '../../../Utils/widget_utils';
 
 /** The store settings form: brand, the two SMS texts with their approval badges, the score switch and rule. */
 export const BuildSettingDataWidget = observer(function BuildSettingDataWidget({ controller }: { controller: SettingController }) {
   return (
-    <SettingCard label="تنظیمات فروشگاه">
+    <SectionCard label="تنظیمات فروشگاه">
       {animationConfig(2, filledTextField(controller.brandController, 'نام برند شما *', 'right', undefined, { readOnly: true }))}
       {animationConfig(
         3,
@@ -38,8 +37,8 @@ export const BuildSettingDataWidget = observer(function BuildSettingDataWidget({
       {animationConfig(3, _buildSwitcher(controller))}
       {animationConfig(3, <div style={{ color: titleTextColor, fontSize: 15 }}>نوع و مقدار محاسبه امتیاز</div>)}
       {animationConfig(4, <ScoreTypeField controller={controller} />)}
-      {animationConfig(5, _buildSaveButton(controller))}
-    </SettingCard>
+      {animationConfig(5, wideButton('ذخیره', () => void controller.updateSetting()))}
+    </SectionCard>
   );
 });
 
@@ -123,18 +122,5 @@ function ScoreTypeField({ controller }: { controller: SettingController }) {
     >
       {filledTextField(controller.scoreTypeController, 'انتخاب کنید', 'right', undefined, { enabled: false })}
     </div>
-  );
-}
-
-function _buildSaveButton(controller: SettingController) {
-  return (
-    <Button
-      fullWidth
-      variant="contained"
-      onClick={() => void controller.updateSetting()}
-      sx={{ bgcolor: purpleColor, color: whiteColor, borderRadius: radiusAll12, height: '6vh', minHeight: 44, fontSize: 16, boxShadow: shadow() }}
-    >
-      ذخیره
-    </Button>
   );
 }
