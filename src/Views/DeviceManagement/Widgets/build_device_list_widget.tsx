@@ -1,7 +1,6 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { keyframes } from '@emotion/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Bind } from '../../../platform';
 import type { DeviceManagementController } from '../../../Controllers/DeviceManagement/device_management_controller';
@@ -10,6 +9,7 @@ import type { DeviceModel } from '../../../Models/Device/device_model';
 import { titleTextColor } from '../../../Consts/colors';
 import { FitText } from '../../../Utils/fit_text';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
+import { VirtualList } from '../../../Utils/virtual_list';
 import { apiLoading, emptyListWidget, paddedDivider } from '../../../Utils/widget_utils';
 
 /** Longer lists are windowed: only the rows in view are built. */
@@ -45,46 +45,18 @@ function DeviceRows({ devices }: { devices: readonly DeviceModel[] }) {
     const stagger = performance.now() - builtAt.current < STAGGER_WINDOW_MS ? Math.min(position, 12) : 0;
     return _buildDeviceItem(device, position, stagger);
   };
-  if (devices.length < WINDOWED_FROM) {
-    return (
-      <div style={scrollStyle} role="list" aria-label="دستگاه ها">
-        {devices.map((d, i) => (
-          <div key={`${i}-${d.mac}`} role="listitem">
-            {i > 0 && paddedDivider()}
-            {row(d, i)}
-          </div>
-        ))}
-      </div>
-    );
-  }
-  return <WindowedRows count={devices.length} build={(i) => row(devices[i], i)} />;
-}
-
-function WindowedRows({ count, build }: { count: number; build: (index: number) => ReactNode }) {
-  const parent = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => parent.current,
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: 6,
-  });
   return (
-    <div ref={parent} style={scrollStyle} role="list" aria-label="دستگاه ها">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            role="listitem"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {item.index > 0 && paddedDivider()}
-            {build(item.index)}
-          </div>
-        ))}
-      </div>
-    </div>
+    <VirtualList
+      count={devices.length}
+      item={(i) => row(devices[i], i)}
+      itemKey={(i) => `${i}-${devices[i].mac}`}
+      separator={paddedDivider}
+      windowFrom={WINDOWED_FROM}
+      estimate={ROW_ESTIMATE}
+      overscan={6}
+      style={scrollStyle}
+      label="دستگاه ها"
+    />
   );
 }
 

@@ -1,17 +1,15 @@
 // Pieces of a template card shared by the template screen and the template sheets.
 import type { CSSProperties, ReactNode } from 'react';
-import { Children, Fragment } from 'react';
+import { Children } from 'react';
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
 import { greenLightColor, greyColor, purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll8 } from '../../../Consts/measures';
 import type { SmsTemplateModel } from '../../../Models/SmsTemplate/sms_template_model';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
+import { VirtualList } from '../../../Utils/virtual_list';
 
 const rejectedColor = '#D32F2F';
-
 
 export interface ChipLook {
   label: string;
@@ -87,13 +85,10 @@ export function SlideInEntry({ index, from = 151, children }: { index: number; f
   return <Box sx={{ animation: `${slideIn(from)} 350ms ease ${delay}ms both` }}>{children}</Box>;
 }
 
-/** Lists longer than this are windowed; shorter ones are laid out in full. */
-export const WINDOW_FROM = 30;
+/** Lists this long or longer are windowed; shorter ones are laid out in full. */
+export const WINDOW_FROM = 31;
 
-/**
- * A vertically scrolling list of entries with a separator between two; a long
- * list renders only the entries near the visible part.
- */
+/** A vertically scrolling list of entries with a separator between two. */
 export function TemplateScrollList({
   children,
   separator,
@@ -106,56 +101,15 @@ export function TemplateScrollList({
   style?: CSSProperties;
 }) {
   const entries = Children.toArray(children);
-  const scrollStyle: CSSProperties = { overflowY: 'auto', overscrollBehavior: 'contain', minHeight: 0, ...style };
-  if (entries.length <= WINDOW_FROM) {
-    return (
-      <div style={scrollStyle} role="list">
-        {entries.map((entry, i) => (
-          <Fragment key={i}>
-            {i > 0 && separator()}
-            <div role="listitem">{entry}</div>
-          </Fragment>
-        ))}
-      </div>
-    );
-  }
-  return <WindowedList entries={entries} separator={separator} estimate={estimate} style={scrollStyle} />;
-}
-
-function WindowedList({
-  entries,
-  separator,
-  estimate,
-  style,
-}: {
-  entries: ReactNode[];
-  separator: () => ReactNode;
-  estimate: number;
-  style: CSSProperties;
-}) {
-  const parent = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => parent.current,
-    estimateSize: () => estimate,
-    overscan: 4,
-  });
   return (
-    <div ref={parent} style={style} role="list">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            role="listitem"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {item.index > 0 && separator()}
-            {entries[item.index]}
-          </div>
-        ))}
-      </div>
-    </div>
+    <VirtualList
+      count={entries.length}
+      item={(i) => entries[i]}
+      separator={separator}
+      windowFrom={WINDOW_FROM}
+      estimate={estimate}
+      overscan={4}
+      style={{ overflowY: 'auto', overscrollBehavior: 'contain', minHeight: 0, ...style }}
+    />
   );
 }
