@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json_readers';
 import { UserModel } from './user_model';
+import { accountJson } from '../test/fixtures';
 
-const account: JsonObject = {
-  id: 7,
+const account = accountJson({
   name: 'فروشگاه نمونه',
-  email: 'owner@example.com',
-  phone: '09120000000',
   ex_date: '2025-03-20 23:59:59',
-  status: 1,
   whmcs_userid: '12',
   pid: '3',
-  is_welcome_verified: 1,
-  is_shopping_verified: 0,
-  role: 2,
   balance: 49,
-  created_at: '2023-01-01T08:00:00.000000Z',
-  updated_at: '2023-06-01T08:00:00.000000Z',
-};
+});
 
 describe('UserModel.fromJson', () => {
   it('keeps the five fields', () => {
@@ -39,8 +31,6 @@ describe('UserModel.fromJson', () => {
     expect(UserModel.fromJson({ ...account, ex_date: '2025-03-20T20:29:59Z' }).exDate.isUtc).toBe(true);
   });
 
-  const without = (key: string): JsonObject => Object.fromEntries(Object.entries(account).filter(([k]) => k !== key));
-
   it.each<[string, JsonObject]>([
     ['email null', { ...account, email: null }],
     ['balance as text', { ...account, balance: '49' }],
@@ -50,9 +40,9 @@ describe('UserModel.fromJson', () => {
     ['ex_date not a date', { ...account, ex_date: 'tomorrow' }],
     ['created_at null', { ...account, created_at: null }],
     ['updated_at unparsable', { ...account, updated_at: '2023-02-30' }],
-    ['pid missing', without('pid')],
-    ['whmcs_userid missing', without('whmcs_userid')],
-    ['status missing', without('status')],
+    ['pid missing', accountJson({ pid: undefined })],
+    ['whmcs_userid missing', accountJson({ whmcs_userid: undefined })],
+    ['status missing', accountJson({ status: undefined })],
   ])('fails with %s', (_, json) => {
     expect(() => UserModel.fromJson(json)).toThrow();
   });

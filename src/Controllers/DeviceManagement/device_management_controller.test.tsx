@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Get, Nav, snackQueue } from '../../platform';
-import { Blocs } from '../../Blocs/blocs_utils';
-import { resetHttpSettings, type HttpReply, type HttpRequest } from '../../Utils/API/http_transport';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get, Nav } from '../../platform';
+import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
-import { StorageUtils } from '../../Utils/storage_utils';
 import { DEVICE_ERROR, DeviceManagementController } from './device_management_controller';
 import { MAC_REQUIRED } from './device_rules';
+import { openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
 
 const device = (mac: string) => ({ id: 1, user_id: 7, mac, code: '1', created_at: '2024-01-01T00:00:00Z', updated_at: '2024-01-01T00:00:00Z' });
 const devices = (...macs: string[]) => jsonReply({ status: 1, message: '', data: { devices: macs.map(device) } });
-
-const word = (r: HttpRequest) => new URL(r.url).pathname.split('/').pop() ?? '';
-const openLoading = () => Nav.stack.filter((e) => e.kind === 'loading' && !e.exiting).length;
-let snacks: MockInstance<typeof snackQueue.show>;
-const shown = () => snacks.mock.calls.map(([kind, , message]) => [kind, message]);
 
 let answers: Record<string, HttpReply>;
 let t: ReturnType<typeof installRecordingTransport>;
@@ -26,14 +20,9 @@ async function open(): Promise<DeviceManagementController> {
 }
 
 beforeEach(async () => {
-  snacks = vi.spyOn(snackQueue, 'show');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  StorageUtils.useMemoryStores();
-  await StorageUtils.setToken('tok');
-  Blocs.reset();
-  Blocs.infoBloc.setBaseUrl('api.test.example');
+  await signedInSession();
   answers = { getDevices: devices('AA:01', 'BB:02') };
-  t = installRecordingTransport((r) => answers[word(r)] ?? jsonReply({ status: 0, message: '?' }));
+  t = serveWords(answers);
 });
 afterEach(() => {
   resetHttpSettings();
@@ -55,7 +44,7 @@ describe('DeviceManagementController', () => {
     answers.getDevices = reply;
     const c = await open();
     expect(c.isLoaded).toBe(false);
-    expect(shown()).toEqual([['error', message]]);
+    expect(shownSnacks()).toEqual([['error', message]]);
   });
 
   it.each(['', '   '])('the dialog refuses the MAC %j and stays open', async (mac) => {
@@ -63,8 +52,8 @@ describe('DeviceManagementController', () => {
     void c.showAddDevice();
     c.macController.set(mac);
     expect(c.confirmMac()).toBe(false);
-    expect(shown()).toEqual([['error', MAC_REQUIRED]]);
-    expect(Nav.stack.filter((e) => e.kind === 'dialog' && !e.exiting)).toHaveLength(1);
+    expect(shownSnacks()).toEqual([['error', MAC_REQUIRED]]);
+    expect(openOverlays('dialog')).toBe(1);
   });
 
   it('sends the MAC as typed, shows the message and reads the list again behind the placeholder', async () => {
@@ -76,14 +65,14 @@ describe('DeviceManagementController', () => {
     c.macController.set(' ab:cd:۱۲ ');
     const dialog = Nav.top()!;
     t.answer((r) => {
-      if (word(r) !== 'getDevices') return answers[word(r)];
+      if (requestWord(r) !== 'getDevices') return answers[requestWord(r)];
       return new Promise<HttpReply>((resolve) => (release = () => resolve(devices('AA:01', 'BB:02', ' ab:cd:12 '))));
     });
     Nav.handleOf(dialog)?.close(1);
     await adding;
     expect(t.requests[1].body).toBe('{"mac":" ab:cd:12 "}');
-    expect(shown()).toEqual([['success', 'دستگاه اضافه شد']]);
-    expect(openLoading()).toBe(0);
+    expect(shownSnacks()).toEqual([['success', 'دستگاه اضافه شد']]);
+    expect(openOverlays('loading')).toBe(0);
     expect(c.isLoaded).toBe(false);
     expect(c.devicesList).toEqual([]);
     await vi.waitFor(() => expect(release).toBeTypeOf('function'));
@@ -99,7 +88,7 @@ describe('DeviceManagementController', () => {
     c.macController.set('AA:01');
     Nav.handleOf(Nav.top()!)?.close(1);
     await adding;
-    expect(shown()).toEqual([['error', 'این دستگاه قبلا ثبت شده است']]);
+    expect(shownSnacks()).toEqual([['error', 'این دستگاه قبلا ثبت شده است']]);
     expect(c.devicesList).toHaveLength(2);
     void c.showAddDevice();
     expect(c.macController.text).toBe('');
@@ -111,6 +100,6 @@ describe('DeviceManagementController', () => {
     c.macController.set('AA:BB:CC:DD');
     Nav.handleOf(Nav.top()!)?.close();
     await adding;
-    expect(t.requests.map(word)).toEqual(['getDevices']);
+    expect(t.requests.map(requestWord)).toEqual(['getDevices']);
   });
 });

@@ -1,4 +1,4 @@
-import { Get, Nav, eagerPage, snackQueue } from '../../platform';
+import { Get, Nav, eagerPage } from '../../platform';
 import { Blocs } from '../../Blocs/blocs_utils';
 import { UserModel } from '../../Models/user_model';
 import { DateTime } from '../../Utils/date_time';
@@ -6,6 +6,7 @@ import { httpSettings, resetHttpSettings, timeOutReply, type HttpReply, type Htt
 import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
 import { StorageUtils } from '../../Utils/storage_utils';
 import { HOME_ERROR, HomeController, bannersUrl, routeOfAction } from './home_controller';
+import { signedInSession, snackMessages } from '../../test/fixtures';
 
 const ROUTES = [
   '/home',
@@ -86,8 +87,6 @@ function setBalance(balance: number): void {
 }
 
 const dialogs = () => Nav.stack.filter((e) => e.kind === 'dialog').length;
-let snacks: { mock: { calls: Parameters<typeof snackQueue.show>[] } };
-const errors = () => snacks.mock.calls.map(([, , message]) => message);
 
 async function start(): Promise<HomeController> {
   const c = Get.put(new HomeController());
@@ -96,13 +95,8 @@ async function start(): Promise<HomeController> {
 }
 
 beforeEach(async () => {
-  snacks = vi.spyOn(snackQueue, 'show');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  StorageUtils.useMemoryStores();
-  await StorageUtils.setToken('tok');
+  await signedInSession();
   await StorageUtils.setPhone('09120000000');
-  Blocs.reset();
-  Blocs.infoBloc.setBaseUrl('api.test.example');
   setBalance(1000);
   Nav.setRoutes(ROUTES.map((name) => ({ name, transition: 'zoom' as const, page: eagerPage(() => ({ View: () => null })) })));
   Nav.push('/home');
@@ -123,7 +117,7 @@ describe('the start chain', () => {
     expect([c.customersLoaded, c.activitiesLoaded, c.bannersLoaded]).toEqual([true, true, true]);
     expect(c.activities.map((a) => a.phone)).toEqual(['09121', '09122']);
     expect(c.banners).toHaveLength(1);
-    expect(errors()).toEqual([]);
+    expect(snackMessages()).toEqual([]);
   });
 
   it('goes on past empty lists', async () => {
@@ -176,7 +170,7 @@ describe('the start chain', () => {
     const c = await start();
     expect(t.requests).toHaveLength(sent);
     expect([c.customersLoaded, c.activitiesLoaded, c.bannersLoaded]).toEqual(flags);
-    expect(errors()).toEqual(shown);
+    expect(snackMessages()).toEqual(shown);
     expect(dialogs()).toBe(dialogCount);
   });
 
@@ -223,7 +217,7 @@ describe('the start chain', () => {
     release();
     await new Promise((r) => setTimeout(r, 20));
     expect(c.isClosed).toBe(true);
-    expect(errors()).toEqual([]);
+    expect(snackMessages()).toEqual([]);
     expect(c.chainEnded).toBe(false);
   });
 

@@ -8,23 +8,9 @@ import { StorageUtils } from '../../Utils/storage_utils';
 import { passwordButtonActive } from '../../Views/Login/Widgets/build_password_widget';
 import { otpButtonState } from '../../Views/Login/Widgets/build_otp_code_widget';
 import { LoginController, WELCOME_TEXT } from './login_controller';
+import { accountJson } from '../../test/fixtures';
 
-const account = {
-  id: 1,
-  name: 'مالک',
-  email: 'owner@example.com',
-  phone: '09120000000',
-  ex_date: '2027-05-01T10:00:00.000000Z',
-  status: 1,
-  whmcs_userid: null,
-  pid: null,
-  is_welcome_verified: 1,
-  is_shopping_verified: 1,
-  role: 1,
-  balance: 120,
-  created_at: '2024-01-01T10:00:00.000000Z',
-  updated_at: '2024-01-01T10:00:00.000000Z',
-};
+const account = accountJson();
 
 function answer(word: string, reply: () => ReturnType<typeof jsonReply>): Answer {
   return (request) => {

@@ -1,48 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Get, Nav, snackQueue } from '../../platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../platform';
 import { Blocs } from '../../Blocs/blocs_utils';
 import { UserModel } from '../../Models/user_model';
 import { DateTime } from '../../Utils/date_time';
-import { resetHttpSettings, timeOutReply, type HttpReply, type HttpRequest } from '../../Utils/API/http_transport';
+import { resetHttpSettings, timeOutReply, type HttpReply } from '../../Utils/API/http_transport';
 import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
-import { StorageUtils } from '../../Utils/storage_utils';
 import { PROFILE_ERROR, PROFILE_SAVED, ProfileController } from './profile_controller';
+import { accountJson, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
 
-const account = {
-  id: 7,
-  name: 'نام تازه',
-  email: 'new@x.example',
-  phone: '09120000000',
-  ex_date: '2030-01-01T00:00:00.000000Z',
-  status: 1,
-  whmcs_userid: null,
-  pid: null,
-  is_welcome_verified: 1,
-  is_shopping_verified: 0,
-  role: 1,
-  balance: 40,
-  created_at: '2024-01-01T00:00:00.000000Z',
-  updated_at: '2024-01-01T00:00:00.000000Z',
-};
+const account = accountJson({ name: 'نام تازه', email: 'new@x.example' });
 const htmlPage: HttpReply = { statusCode: 200, headers: { 'content-type': 'text/html' }, body: '<html>502</html>' };
-
-const word = (r: HttpRequest) => new URL(r.url).pathname.split('/').pop();
-const openLoading = () => Nav.stack.filter((e) => e.kind === 'loading' && !e.exiting).length;
-let snacks: MockInstance<typeof snackQueue.show>;
-const shown = () => snacks.mock.calls.map(([kind, , message]) => [kind, message]);
-
-function serve(answers: Record<string, HttpReply>) {
-  return installRecordingTransport((r) => answers[word(r) ?? ''] ?? jsonReply({ status: 0, message: '?' }));
-}
 
 let controller: ProfileController;
 beforeEach(async () => {
-  snacks = vi.spyOn(snackQueue, 'show');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  StorageUtils.useMemoryStores();
-  await StorageUtils.setToken('tok');
-  Blocs.reset();
-  Blocs.infoBloc.setBaseUrl('api.test.example');
+  await signedInSession();
   Blocs.infoBloc.setData(new UserModel('نام', 'old@x.example', '09120000000', DateTime.parse('2030-01-01T00:00:00Z'), 40));
   controller = Get.put(new ProfileController());
 });
@@ -62,15 +33,15 @@ describe('ProfileController', () => {
   });
 
   it('saves as typed, reloads the account into the store and tells the success 300 ms later', async () => {
-    const t = serve({ profileUpdate: jsonReply({ status: 1, message: 'ok' }), profile: jsonReply({ status: 1, message: '', data: account }) });
+    const t = serveWords({ profileUpdate: jsonReply({ status: 1, message: 'ok' }), profile: jsonReply({ status: 1, message: '', data: account }) });
     controller.nameController.set('نام تازه ');
     await controller.updateProfile();
     expect(JSON.parse(t.requests[0].body ?? '')).toEqual({ email: 'old@x.example', name: 'نام تازه ' });
-    expect(t.requests.map(word)).toEqual(['profileUpdate', 'profile']);
+    expect(t.requests.map(requestWord)).toEqual(['profileUpdate', 'profile']);
     expect(Blocs.infoBloc.userModel?.email).toBe('new@x.example');
-    expect(openLoading()).toBe(0);
-    expect(shown()).toEqual([]);
-    await vi.waitFor(() => expect(shown()).toEqual([['success', PROFILE_SAVED]]));
+    expect(openOverlays('loading')).toBe(0);
+    expect(shownSnacks()).toEqual([]);
+    await vi.waitFor(() => expect(shownSnacks()).toEqual([['success', PROFILE_SAVED]]));
     expect(controller.nameController.text).toBe('نام تازه ');
   });
 
@@ -80,48 +51,48 @@ describe('ProfileController', () => {
     ['an account it cannot read', jsonReply({ status: 1, message: '', data: { ...account, email: null } })],
     ['a page that is not JSON', htmlPage],
   ])('after a saved change, a reload with %s still tells the success and keeps the old account', async (_, reload) => {
-    serve({ profileUpdate: jsonReply({ status: 1, message: 'ok' }), profile: reload });
+    serveWords({ profileUpdate: jsonReply({ status: 1, message: 'ok' }), profile: reload });
     const before = Blocs.infoBloc.userModel;
     await controller.updateProfile();
-    await vi.waitFor(() => expect(shown()).toEqual([['success', PROFILE_SAVED]]));
+    await vi.waitFor(() => expect(shownSnacks()).toEqual([['success', PROFILE_SAVED]]));
     expect(Blocs.infoBloc.userModel).toBe(before);
-    expect(openLoading()).toBe(0);
+    expect(openOverlays('loading')).toBe(0);
   });
 
   it('a refused save shows the server message, closes the dialog and does not reload', async () => {
-    const t = serve({ profileUpdate: jsonReply({ status: 0, message: 'ایمیل وارد شده معتبر نیست' }) });
+    const t = serveWords({ profileUpdate: jsonReply({ status: 0, message: 'ایمیل وارد شده معتبر نیست' }) });
     await controller.updateProfile();
-    expect(t.requests.map(word)).toEqual(['profileUpdate']);
-    expect(shown()).toEqual([['error', 'ایمیل وارد شده معتبر نیست']]);
-    expect(openLoading()).toBe(0);
+    expect(t.requests.map(requestWord)).toEqual(['profileUpdate']);
+    expect(shownSnacks()).toEqual([['error', 'ایمیل وارد شده معتبر نیست']]);
+    expect(openOverlays('loading')).toBe(0);
   });
 
   it.each([
     ['the time-out reply', timeOutReply()],
     ['an HTML page', htmlPage],
   ])('a password reply that is %s shows the error text and keeps the fields', async (_, reply) => {
-    serve({ profilePasswordUpdate: reply });
+    serveWords({ profilePasswordUpdate: reply });
     controller.passwordController.set('abcdef');
     controller.repeatPasswordController.set('abcdeg');
     await controller.updatePassword();
-    expect(shown()).toEqual([['error', PROFILE_ERROR]]);
-    expect(openLoading()).toBe(0);
+    expect(shownSnacks()).toEqual([['error', PROFILE_ERROR]]);
+    expect(openOverlays('loading')).toBe(0);
     expect(controller.repeatPasswordController.text).toBe('abcdeg');
   });
 
   it('a password refusal with another HTTP status still shows its own message', async () => {
-    serve({ profilePasswordUpdate: jsonReply({ status: 0, message: 'رمز عبور باید حداقل ۶ کاراکتر باشد' }, 422) });
+    serveWords({ profilePasswordUpdate: jsonReply({ status: 0, message: 'رمز عبور باید حداقل ۶ کاراکتر باشد' }, 422) });
     await controller.updatePassword();
-    expect(shown()).toEqual([['error', 'رمز عبور باید حداقل ۶ کاراکتر باشد']]);
+    expect(shownSnacks()).toEqual([['error', 'رمز عبور باید حداقل ۶ کاراکتر باشد']]);
   });
 
   it('a password change sends both values in the query and empties the fields on success', async () => {
-    const t = serve({ profilePasswordUpdate: jsonReply({ status: 1, message: 'رمز عبور تغییر کرد' }) });
+    const t = serveWords({ profilePasswordUpdate: jsonReply({ status: 1, message: 'رمز عبور تغییر کرد' }) });
     controller.passwordController.set('new one');
     controller.repeatPasswordController.set('new one');
     await controller.updatePassword();
     expect(new URL(t.requests[0].url).search).toBe('?password=new+one&password_confrim=new+one');
-    expect(shown()).toEqual([['success', 'رمز عبور تغییر کرد']]);
+    expect(shownSnacks()).toEqual([['success', 'رمز عبور تغییر کرد']]);
     expect([controller.passwordController.text, controller.repeatPasswordController.text]).toEqual(['', '']);
   });
 
@@ -133,7 +104,7 @@ describe('ProfileController', () => {
     Get.delete(ProfileController);
     release(jsonReply({ status: 0, message: 'x' }));
     await saving;
-    expect(shown()).toEqual([]);
-    expect(openLoading()).toBe(0);
+    expect(shownSnacks()).toEqual([]);
+    expect(openOverlays('loading')).toBe(0);
   });
 });

@@ -1,41 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Get, Nav, snackQueue } from '../../platform';
-import { Blocs } from '../../Blocs/blocs_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get, Nav } from '../../platform';
 import type { JsonValue } from '../../Models/json_readers';
-import { resetHttpSettings, type HttpReply, type HttpRequest } from '../../Utils/API/http_transport';
-import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
-import { StorageUtils } from '../../Utils/storage_utils';
+import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
+import { jsonReply } from '../../Utils/API/recording_transport';
 import { PAYMENT_ADDRESS_INVALID, SCORE_TYPE_REQUIRED, SETTING_ERROR, SettingController } from './setting_controller';
 import { AMOUNT_REQUIRED } from './setting_rules';
+import { openOverlays, serveWords, settingDataJson, shownSnacks, signedInSession } from '../../test/fixtures';
 
-const settings = (over: Record<string, JsonValue> = {}) =>
-  jsonReply({
-    status: 1,
-    message: '',
-    data: {
-      brand: 'آفتاب',
-      welcome_sms: 'خوش آمدید',
-      shopping_text: 'سپاس',
-      score_state: '1',
-      score_type: 'd100',
-      is_welcome_verified: 1,
-      is_shopping_verified: 0,
-      ...over,
-    },
-  });
-
-const word = (r: HttpRequest) => new URL(r.url).pathname.split('/').pop() ?? '';
-const openLoading = () => Nav.stack.filter((e) => e.kind === 'loading' && !e.exiting).length;
-const openDialogs = () => Nav.stack.filter((e) => e.kind === 'dialog' && !e.exiting).length;
-let snacks: MockInstance<typeof snackQueue.show>;
-const shown = () => snacks.mock.calls.map(([kind, , message]) => [kind, message]);
-
-function serve(answers: Record<string, HttpReply>) {
-  return installRecordingTransport((r) => answers[word(r)] ?? jsonReply({ status: 0, message: '?' }));
-}
+const settings = (over: Record<string, JsonValue> = {}) => jsonReply({ status: 1, message: '', data: settingDataJson(over) });
 
 async function open(reply: HttpReply = settings(), more: Record<string, HttpReply> = {}) {
-  const t = serve({ settings: reply, ...more });
+  const t = serveWords({ settings: reply, ...more });
   const c = Get.put(new SettingController());
   await vi.waitFor(() => expect(t.requests).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 0));
@@ -43,12 +18,7 @@ async function open(reply: HttpReply = settings(), more: Record<string, HttpRepl
 }
 
 beforeEach(async () => {
-  snacks = vi.spyOn(snackQueue, 'show');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  StorageUtils.useMemoryStores();
-  await StorageUtils.setToken('tok');
-  Blocs.reset();
-  Blocs.infoBloc.setBaseUrl('api.test.example');
+  await signedInSession();
 });
 afterEach(() => {
   resetHttpSettings();
@@ -81,7 +51,7 @@ describe('loading the settings', () => {
   ])('%s keeps the placeholder and tells why', async (_, reply, message) => {
     const { c } = await open(reply);
     expect(c.isLoaded).toBe(false);
-    expect(shown()).toEqual([['error', message]]);
+    expect(shownSnacks()).toEqual([['error', message]]);
     expect(() => c.setting).toThrow();
   });
 });
@@ -105,8 +75,8 @@ describe('saving', () => {
     c.welcomeSmsController.set('سلام ۱');
     await c.updateSetting();
     expect(t.requests[1].body).toBe('{"shopping_text":"سپاس","welcome_sms":"سلام ۱","score_state":0,"score_type":"d10"}');
-    expect(shown()).toEqual([['success', 'ذخیره شد']]);
-    expect(openLoading()).toBe(0);
+    expect(shownSnacks()).toEqual([['success', 'ذخیره شد']]);
+    expect(openOverlays('loading')).toBe(0);
   });
 
   it('sends the code read at opening when the menu was never touched', async () => {
@@ -119,15 +89,15 @@ describe('saving', () => {
     const { c, t } = await open(settings({ score_type: null }));
     await c.updateSetting();
     expect(t.requests).toHaveLength(1);
-    expect(openLoading()).toBe(0);
-    expect(shown()).toEqual([['error', SCORE_TYPE_REQUIRED]]);
+    expect(openOverlays('loading')).toBe(0);
+    expect(shownSnacks()).toEqual([['error', SCORE_TYPE_REQUIRED]]);
   });
 
   it('a refused save shows the message and keeps the form', async () => {
     const { c } = await open(undefined, { saveStoreSettings: jsonReply({ status: 0, message: 'نامعتبر' }) });
     c.welcomeSmsController.set('متن');
     await c.updateSetting();
-    expect(shown()).toEqual([['error', 'نامعتبر']]);
+    expect(shownSnacks()).toEqual([['error', 'نامعتبر']]);
     expect(c.welcomeSmsController.text).toBe('متن');
     expect(c.isLoaded).toBe(true);
   });
@@ -148,8 +118,8 @@ describe('charging the panel', () => {
     await c.chargePanel();
     expect(t.requests[1].body).toBe('{"amount":"12500"}');
     expect(popup).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(shown()).toEqual(opens ? [['success', 'در حال انتقال']] : [['success', 'در حال انتقال'], ['error', PAYMENT_ADDRESS_INVALID]]);
-    expect(openLoading()).toBe(0);
+    expect(shownSnacks()).toEqual(opens ? [['success', 'در حال انتقال']] : [['success', 'در حال انتقال'], ['error', PAYMENT_ADDRESS_INVALID]]);
+    expect(openOverlays('loading')).toBe(0);
   });
 
   it('a refused charge shows its message and opens nothing', async () => {
@@ -157,16 +127,16 @@ describe('charging the panel', () => {
     const { c } = await open(undefined, { addBalanceSubmit: charge('https://pay.example', 0) });
     c.amountController.set('100');
     await c.chargePanel();
-    expect(shown()).toEqual([['error', 'در حال انتقال']]);
+    expect(shownSnacks()).toEqual([['error', 'در حال انتقال']]);
     expect(popup).not.toHaveBeenCalled();
   });
 
   it('the dialog stays open on an empty amount, sends nothing when closed, and keeps the typed amount', async () => {
     const { c, t } = await open();
     const first = c.openChargePanelModal();
-    expect(openDialogs()).toBe(1);
+    expect(openOverlays('dialog')).toBe(1);
     expect(c.confirmChargeAmount()).toBe(false);
-    expect(shown()).toEqual([['error', AMOUNT_REQUIRED]]);
+    expect(shownSnacks()).toEqual([['error', AMOUNT_REQUIRED]]);
     c.amountController.set('300');
     Nav.handleOf(Nav.top()!)?.close();
     await first;

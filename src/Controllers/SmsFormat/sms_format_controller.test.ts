@@ -1,10 +1,9 @@
-import { Get, Nav, snackQueue } from '../../platform';
-import { Blocs } from '../../Blocs/blocs_utils';
+import { Get, Nav } from '../../platform';
 import { resetHttpSettings, type HttpRequest } from '../../Utils/API/http_transport';
 import { installRecordingTransport, jsonReply, type RecordingTransport } from '../../Utils/API/recording_transport';
-import { StorageUtils } from '../../Utils/storage_utils';
 import { UNCHOSEN_VARIABLE_TEXT, VARIABLE_ALERT_DELAY_MS } from '../SmsTemplate/base_sms_template_controller';
 import { CREATED_RELOAD_MS, NOT_APPROVED_TEXT, SHORT_NUMBER_TEXT, SmsFormatController, normalizeMobile } from './sms_format_controller';
+import { openOverlays, signedInSession, snackMessages } from '../../test/fixtures';
 
 function template(id: number, text = '{0}', status: number | null = 1) {
   return { id, user_id: 1, title: `t${id}`, text, status, created_at: '2024-05-01T10:00:00Z', updated_at: '2024-05-01T10:00:00Z' };
@@ -12,13 +11,10 @@ function template(id: number, text = '{0}', status: number | null = 1) {
 
 let transport: RecordingTransport;
 let served: unknown[];
-let snacks: { mock: { calls: Parameters<typeof snackQueue.show>[] } };
-const messages = () => snacks.mock.calls.map(([, , message]) => message);
 const word = (r: HttpRequest) => new URL(r.url).pathname.split('/').pop();
 const posts = () => transport.requests.filter((r) => r.method === 'POST');
 const bodyOf = (r: HttpRequest) => JSON.parse(r.body ?? '{}') as Record<string, string>;
 const top = () => Nav.top();
-const open = (kind: string) => Nav.stack.filter((e) => e.kind === kind && !e.exiting).length;
 /** Closes the topmost overlay as its own view would. */
 const answerTop = (result?: unknown) => Nav.handleOf(top()!)!.close(result);
 
@@ -34,13 +30,8 @@ async function start(): Promise<SmsFormatController> {
 }
 
 beforeEach(async () => {
-  snacks = vi.spyOn(snackQueue, 'show');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signedInSession();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  StorageUtils.useMemoryStores();
-  await StorageUtils.setToken('tok');
-  Blocs.reset();
-  Blocs.infoBloc.setBaseUrl('api.test.example');
   transport = installRecordingTransport();
   served = [template(1, '{0} و {1}'), template(2, 'بدون جای خالی'), template(3, '{0}', 0)];
   serve();
@@ -82,7 +73,7 @@ describe('the list', () => {
     await c.submitEditTemplate();
     await vi.waitFor(() => expect(c.isLoaded).toBe(true));
     expect(c.templatesList.map((t) => t.id)).toEqual([1, 2, 3]);
-    expect(messages()).toEqual(['انجام شد', 'خطایی رخ داد']);
+    expect(snackMessages()).toEqual(['انجام شد', 'خطایی رخ داد']);
   });
 });
 
@@ -115,8 +106,8 @@ describe('create', () => {
     serve(() => jsonReply({ status: 0, message: 'عنوان لازم است' }));
     c.textController.set('متن');
     await c.submitSmsFormat();
-    expect([c.textController.text, open('loading')]).toEqual(['متن', 0]);
-    expect(messages()).toEqual(['عنوان لازم است']);
+    expect([c.textController.text, openOverlays('loading')]).toEqual(['متن', 0]);
+    expect(snackMessages()).toEqual(['عنوان لازم است']);
   });
 });
 
@@ -125,9 +116,9 @@ describe('delete', () => {
     const c = await start();
     const del = c.menuItems[2];
     c.action(del, c.templatesList[1]);
-    expect(open('dialog')).toBe(1);
+    expect(openOverlays('dialog')).toBe(1);
     answerTop(0);
-    await vi.waitFor(() => expect(open('dialog')).toBe(0));
+    await vi.waitFor(() => expect(openOverlays('dialog')).toBe(0));
     expect(posts()).toHaveLength(0);
 
     served = [served[0], served[2]];
@@ -167,14 +158,14 @@ describe('send to one number', () => {
   it('refuses a template that is not approved', async () => {
     const c = await start();
     await pick(c, 2);
-    expect(messages()).toEqual([NOT_APPROVED_TEXT]);
-    expect([open('loading'), open('dialog')]).toEqual([0, 0]);
+    expect(snackMessages()).toEqual([NOT_APPROVED_TEXT]);
+    expect([openOverlays('loading'), openOverlays('dialog')]).toEqual([0, 0]);
   });
 
   it('an approved template without "{" opens the number dialog at once and sends "{}"', async () => {
     const c = await start();
     c.action(c.menuItems[0], c.templatesList[1]);
-    expect([open('loading'), open('dialog')]).toEqual([0, 1]);
+    expect([openOverlays('loading'), openOverlays('dialog')]).toEqual([0, 1]);
     c.phoneController.set('09123456789');
     answerTop(true);
     await vi.waitFor(() => expect(posts()).toHaveLength(1));
@@ -187,19 +178,19 @@ describe('send to one number', () => {
     const [r0, r1] = c.variablesList;
     expect(r0.variables.map((v) => [v.id, v.key, v.title])).toEqual([[0, 'custom', 'مقدار دلخواه']]);
     c.submitVariables();
-    expect(messages()).toEqual([UNCHOSEN_VARIABLE_TEXT]);
-    expect(open('dialog')).toBe(1);
+    expect(snackMessages()).toEqual([UNCHOSEN_VARIABLE_TEXT]);
+    expect(openOverlays('dialog')).toBe(1);
     c.selectVariable(r0.variables[0], r0);
     c.selectVariable(r1.variables[0], r1);
     r0.variables[0].controller!.set('سارا');
     c.submitVariables();
     // The placeholder dialog gave way to the number dialog.
-    await vi.waitFor(() => expect(open('dialog')).toBe(1));
+    await vi.waitFor(() => expect(openOverlays('dialog')).toBe(1));
     c.phoneController.set('۰۹۱۲ ۳۴۵ ۶۷۸۹');
     answerTop(true);
     await vi.waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toBe(JSON.stringify({ tid: '1', rec: '09123456789', fields: '{"0":"سارا","1":""}' }));
-    await vi.waitFor(() => expect(messages()).toContain('انجام شد'));
+    await vi.waitFor(() => expect(snackMessages()).toContain('انجام شد'));
     // The number stays for the next send of the visit.
     expect(c.phoneController.text).toBe('۰۹۱۲ ۳۴۵ ۶۷۸۹');
   });
@@ -209,7 +200,7 @@ describe('send to one number', () => {
     c.action(c.menuItems[0], c.templatesList[1]);
     c.phoneController.set('0912345678');
     expect(c.checkNumber()).toBe(false);
-    expect(messages()).toEqual([SHORT_NUMBER_TEXT]);
+    expect(snackMessages()).toEqual([SHORT_NUMBER_TEXT]);
     answerTop();
     await new Promise((r) => setTimeout(r, 0));
     expect(posts()).toHaveLength(0);

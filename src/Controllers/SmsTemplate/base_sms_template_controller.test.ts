@@ -1,10 +1,9 @@
-import { Get, Nav, snackQueue } from '../../platform';
-import { Blocs } from '../../Blocs/blocs_utils';
+import { Get, Nav } from '../../platform';
 import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import { resetHttpSettings, type HttpRequest } from '../../Utils/API/http_transport';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { installRecordingTransport, jsonReply, type RecordingTransport } from '../../Utils/API/recording_transport';
-import { StorageUtils } from '../../Utils/storage_utils';
+import { openOverlays, signedInSession, snackMessages } from '../../test/fixtures';
 import {
   BaseSmsTemplateController,
   NO_TEMPLATE_TEXT,
@@ -66,20 +65,12 @@ function template(id: number, text: string, status: number | null = 1) {
 const model = (id: number, text: string) => SmsTemplateModel.fromJson(template(id, text));
 
 let transport: RecordingTransport;
-let snacks: { mock: { calls: Parameters<typeof snackQueue.show>[] } };
-const messages = () => snacks.mock.calls.map(([, , message]) => message);
-const open = (kind: string) => Nav.stack.filter((e) => e.kind === kind && !e.exiting).length;
 const sent = (): HttpRequest[] => transport.requests.filter((r) => r.method === 'POST');
 const bodyOf = (r: HttpRequest) => JSON.parse(r.body ?? '{}') as Record<string, string>;
 
 beforeEach(async () => {
-  snacks = vi.spyOn(snackQueue, 'show');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await signedInSession();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  StorageUtils.useMemoryStores();
-  await StorageUtils.setToken('tok');
-  Blocs.reset();
-  Blocs.infoBloc.setBaseUrl('api.test.example');
   transport = installRecordingTransport(() => jsonReply({ status: 1, message: 'ارسال شد', data: {} }));
 });
 afterEach(() => {
@@ -122,7 +113,7 @@ describe('getSmsTemplate', () => {
     await c.getSmsTemplate();
     expect(c.templatesList.map((t) => t.id)).toEqual([1]);
     expect(c.loaded).toBe(1);
-    expect(messages()).toEqual([text]);
+    expect(snackMessages()).toEqual([text]);
   });
 });
 
@@ -132,8 +123,8 @@ describe('openTemplateModal', () => {
     serveTemplates([template(1, 'a', 0)]);
     await c.getSmsTemplate();
     await c.openTemplateModal();
-    expect(messages()).toEqual([NO_TEMPLATE_TEXT]);
-    expect(open('sheet')).toBe(0);
+    expect(snackMessages()).toEqual([NO_TEMPLATE_TEXT]);
+    expect(openOverlays('sheet')).toBe(0);
   });
 
   it('closes the asking row menu, empties the search and opens the sheet', async () => {
@@ -145,7 +136,7 @@ describe('openTemplateModal', () => {
     await c.openTemplateModal(menu);
     expect(menu.isOpen).toBe(false);
     expect(c.searchController.text).toBe('');
-    expect(open('sheet')).toBe(1);
+    expect(openOverlays('sheet')).toBe(1);
   });
 });
 
@@ -162,11 +153,11 @@ describe('picking a template', () => {
       [1, 'phone', 'شماره موبایل', false],
       [2, 'gender', 'جنسیت', false],
     ]);
-    expect(open('loading')).toBe(1);
+    expect(openOverlays('loading')).toBe(1);
     await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS - 1);
-    expect([open('loading'), open('dialog')]).toEqual([1, 0]);
+    expect([openOverlays('loading'), openOverlays('dialog')]).toEqual([1, 0]);
     await vi.advanceTimersByTimeAsync(1);
-    expect([open('loading'), open('dialog'), open('sheet')]).toEqual([0, 1, 1]);
+    expect([openOverlays('loading'), openOverlays('dialog'), openOverlays('sheet')]).toEqual([0, 1, 1]);
   });
 
   it('closes the loading dialog but opens nothing when the screen went during the pause', async () => {
@@ -175,7 +166,7 @@ describe('picking a template', () => {
     c.selectTemplate(model(1, '{0}'));
     Get.delete(SendingController);
     await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
-    expect([open('loading'), open('dialog')]).toEqual([0, 0]);
+    expect([openOverlays('loading'), openOverlays('dialog')]).toEqual([0, 0]);
   });
 
   it('a template without "{" drops the earlier rows and, where a pick sends, sends "{}" at once', async () => {
@@ -196,7 +187,7 @@ describe('picking a template', () => {
     await c.openTemplateModal();
     c.selectTemplate(c.templatesList[0]);
     expect(c.selectedTemplate?.id).toBe(1);
-    expect(open('sheet')).toBe(1);
+    expect(openOverlays('sheet')).toBe(1);
     expect(sent()).toHaveLength(0);
   });
 });
@@ -257,8 +248,8 @@ describe('the shared send', () => {
     const c = await ready('{0} {1}');
     c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
     await c.sendSmsToCustomer();
-    expect(messages()).toEqual([UNCHOSEN_VARIABLE_TEXT]);
-    expect(open('loading')).toBe(0);
+    expect(snackMessages()).toEqual([UNCHOSEN_VARIABLE_TEXT]);
+    expect(openOverlays('loading')).toBe(0);
     expect(sent()).toHaveLength(0);
   });
 
@@ -267,8 +258,8 @@ describe('the shared send', () => {
     c.selectVariable(c.variablesList[0].variables[2], c.variablesList[0]);
     await c.sendSmsToCustomer();
     expect(bodyOf(sent()[0])).toEqual({ sms_template: '1', user_phone: '09121112222', fields: '{"0":"gender"}' });
-    expect([open('loading'), open('dialog'), open('sheet')]).toEqual([0, 0, 0]);
-    expect(messages()).toEqual(['ارسال شد']);
+    expect([openOverlays('loading'), openOverlays('dialog'), openOverlays('sheet')]).toEqual([0, 0, 0]);
+    expect(snackMessages()).toEqual(['ارسال شد']);
     expect(c.variablesList).toEqual([]);
     expect([c.cleaned, c.selectedTemplate]).toEqual([1, null]);
   });
@@ -281,8 +272,8 @@ describe('the shared send', () => {
     c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
     transport.answer(() => reply);
     await c.sendSmsToCustomer();
-    expect([open('loading'), open('dialog'), open('sheet')]).toEqual([0, 1, 1]);
-    expect(messages()).toEqual([text]);
+    expect([openOverlays('loading'), openOverlays('dialog'), openOverlays('sheet')]).toEqual([0, 1, 1]);
+    expect(snackMessages()).toEqual([text]);
     expect(c.variablesList[0].selected).toBe(true);
     expect(c.cleaned).toBe(0);
   });
@@ -297,7 +288,7 @@ describe('the shared send', () => {
     Get.delete(SendingController);
     release();
     await sending;
-    expect(open('loading')).toBe(0);
-    expect(messages()).toEqual([]);
+    expect(openOverlays('loading')).toBe(0);
+    expect(snackMessages()).toEqual([]);
   });
 });

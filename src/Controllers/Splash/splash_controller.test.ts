@@ -5,23 +5,9 @@ import { resetHttpSettings, type HttpRequest } from '../../Utils/API/http_transp
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { StorageUtils } from '../../Utils/storage_utils';
 import { GLOW_MS, NO_SIGN_IN_WAIT_MS, SplashController } from './splash_controller';
+import { accountJson } from '../../test/fixtures';
 
-const account = {
-  id: 1,
-  name: 'مالک',
-  email: 'owner@example.com',
-  phone: '09120000000',
-  ex_date: '2027-05-01T10:00:00.000000Z',
-  status: 1,
-  whmcs_userid: null,
-  pid: null,
-  is_welcome_verified: 1,
-  is_shopping_verified: 1,
-  role: 1,
-  balance: 120,
-  created_at: '2024-01-01T10:00:00.000000Z',
-  updated_at: '2024-01-01T10:00:00.000000Z',
-};
+const account = accountJson();
 
 const profileOk = jsonReply({ status: 1, message: 'ok', data: account });
 const versionOk = jsonReply({ status: 1, message: 'ok', latest_version: __APP_VERSION__, required: 0 });

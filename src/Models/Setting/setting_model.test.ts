@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { approvalBadge, readSettingData } from './setting_model';
 import { cancelRedColor, greenLightColor, purpleColor } from '../../Consts/colors';
-import type { JsonObject, JsonValue } from '../json_readers';
+import { settingDataJson } from '../../test/fixtures';
 
-const data = (over: Record<string, JsonValue | undefined> = {}): JsonObject => {
-  const base: Record<string, JsonValue | undefined> = {
-    brand: 'آفتاب',
-    welcome_sms: 'خوش آمدید',
-    shopping_text: 'سپاس',
-    score_state: '1',
-    score_type: 'd100',
-    is_welcome_verified: 1,
-    is_shopping_verified: 0,
-    ...over,
-  };
-  return Object.fromEntries(Object.entries(base).filter(([, v]) => v !== undefined)) as JsonObject;
-};
+const data = settingDataJson;
 
 describe('readSettingData', () => {
   it.each([

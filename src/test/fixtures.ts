@@ -1,0 +1,78 @@
+// Shared test data and the signed-in session the controller tests start from.
+import { vi } from 'vitest';
+import { Nav, snackQueue, type OverlayKind } from '../platform';
+import { Blocs } from '../Blocs/blocs_utils';
+import type { JsonObject, JsonValue } from '../Models/json_readers';
+import type { HttpReply, HttpRequest } from '../Utils/API/http_transport';
+import { installRecordingTransport, jsonReply } from '../Utils/API/recording_transport';
+import { StorageUtils } from '../Utils/storage_utils';
+
+/** Keeps the keys whose value is not `undefined`, so a case can leave one out. */
+function defined(json: Record<string, JsonValue | undefined>): JsonObject {
+  return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined)) as JsonObject;
+}
+
+/** The signed-in account as the server sends it; `over` changes or (with `undefined`) drops keys. */
+export function accountJson(over: Record<string, JsonValue | undefined> = {}): JsonObject {
+  return defined({
+    id: 1,
+    name: 'مالک',
+    email: 'owner@example.com',
+    phone: '09120000000',
+    ex_date: '2027-05-01T10:00:00.000000Z',
+    status: 1,
+    whmcs_userid: null,
+    pid: null,
+    is_welcome_verified: 1,
+    is_shopping_verified: 1,
+    role: 1,
+    balance: 120,
+    created_at: '2024-01-01T10:00:00.000000Z',
+    updated_at: '2024-01-01T10:00:00.000000Z',
+    ...over,
+  });
+}
+
+/** The store settings' `data` as the server sends it; `over` changes or (with `undefined`) drops keys. */
+export function settingDataJson(over: Record<string, JsonValue | undefined> = {}): JsonObject {
+  return defined({
+    brand: 'آفتاب',
+    welcome_sms: 'خوش آمدید',
+    shopping_text: 'سپاس',
+    score_state: '1',
+    score_type: 'd100',
+    is_welcome_verified: 1,
+    is_shopping_verified: 0,
+    ...over,
+  });
+}
+
+/**
+ * Signed in with token "tok" on the test server's address, in memory stores;
+ * snack bars are spied and the request log's console output is kept quiet.
+ */
+export async function signedInSession(): Promise<void> {
+  vi.spyOn(snackQueue, 'show');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store switch, not a hook
+  StorageUtils.useMemoryStores();
+  await StorageUtils.setToken('tok');
+  Blocs.reset();
+  Blocs.infoBloc.setBaseUrl('api.test.example');
+}
+
+/** The snack bars shown since `signedInSession`, as [kind, message]. */
+export const shownSnacks = () => vi.mocked(snackQueue.show).mock.calls.map(([kind, , message]) => [kind, message]);
+/** The messages of the snack bars shown since `signedInSession`. */
+export const snackMessages = () => vi.mocked(snackQueue.show).mock.calls.map(([, , message]) => message);
+
+/** How many overlays of `kind` are open and not on their way out. */
+export const openOverlays = (kind: OverlayKind) => Nav.stack.filter((e) => e.kind === kind && !e.exiting).length;
+
+/** A request's operation word: the last part of its path. */
+export const requestWord = (r: HttpRequest) => new URL(r.url).pathname.split('/').pop() ?? '';
+
+/** Answers each operation word from `answers` (read at request time), anything else with a failed status. */
+export function serveWords(answers: Record<string, HttpReply>) {
+  return installRecordingTransport((r) => answers[requestWord(r)] ?? jsonReply({ status: 0, message: '?' }));
+}
