@@ -1,18 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, expectRoute, routeLayer } from './helpers';
-
-const PHONE = '09120000000';
-const PASSWORD = 'demo1234';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  const login = routeLayer(page, '/login');
-  await login.getByLabel('شماره موبایل').fill(PHONE);
-  await login.getByLabel('رمزعبور').fill(PASSWORD);
-  await login.getByRole('button', { name: 'ورود' }).click();
-  await expectRoute(page, '/home');
-}
+import { control, expectRoute, OWNER_PHONE, routeLayer, signIn } from './helpers';
 
 async function openFromDrawer(page: Page, row: string, route: string): Promise<void> {
   await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
@@ -32,7 +19,7 @@ test('profile: a saved name is reloaded into the sign-in store, which the drawer
   await signIn(page);
   await openFromDrawer(page, 'حساب کاربری', '/profile');
   const profile = routeLayer(page, '/profile');
-  await expect(profile.getByLabel('موبایل *')).toHaveValue(PHONE);
+  await expect(profile.getByLabel('موبایل *')).toHaveValue(OWNER_PHONE);
   await expect(profile.getByLabel('موبایل *')).toBeDisabled();
   // The server's balance changed meanwhile: only the reload after the save brings it in.
   await control(page, 'set', { balance: 777 });

@@ -1,20 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, currentRoute, expectRoute, routeLayer } from './helpers';
+import { control, currentRoute, expectRoute, routeLayer, signIn } from './helpers';
 
-const PHONE = '09120000000';
-const PASSWORD = 'demo1234';
 const WARNING = 'موجودی پنل پیامک شما نیاز به شارژ دارد';
-
-/** Signs in through the login form and waits for the home. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  const login = routeLayer(page, '/login');
-  await login.getByLabel('شماره موبایل').fill(PHONE);
-  await login.getByLabel('رمزعبور').fill(PASSWORD);
-  await login.getByRole('button', { name: 'ورود' }).click();
-  await expectRoute(page, '/home');
-}
 
 /** The system back action until the home is on top again (a press may only close a snack bar). */
 async function backHome(page: Page, from: string): Promise<void> {
