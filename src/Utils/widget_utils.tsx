@@ -4,7 +4,6 @@ import { Box, Button, Divider, IconButton, InputAdornment, TextField } from '@mu
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ClearIcon from '@mui/icons-material/Clear';
 import CloseIcon from '@mui/icons-material/Close';
 import type { Controller } from '../platform';
 import {
@@ -64,6 +63,17 @@ export function appBarButton(label: string, onClick: () => void, icon: ReactNode
   );
 }
 
+/** The top row of a dialog or sheet: its close button at the start. */
+export function closeRow(onClose: () => void, size: 'small' | 'medium' = 'medium'): ReactElement {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+      <IconButton aria-label="بستن" onClick={onClose} size={size}>
+        <CloseIcon />
+      </IconButton>
+    </div>
+  );
+}
+
 /** A dialog's white card with the close button in its top row. */
 export function dialogCard({
   label,
@@ -93,11 +103,7 @@ export function dialogCard({
         boxShadow: shadow(),
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
-        <IconButton aria-label="بستن" onClick={onClose} size="small">
-          <ClearIcon />
-        </IconButton>
-      </div>
+      {closeRow(onClose, 'small')}
       {children}
     </div>
   );

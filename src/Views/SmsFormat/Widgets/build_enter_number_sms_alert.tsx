@@ -1,13 +1,12 @@
 // The mobile-number dialog of a send to one number.
-import { ButtonBase, IconButton } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { ButtonBase } from '@mui/material';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { greyColor, purpleColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12, radiusAll16 } from '../../../Consts/measures';
 import type { SmsFormatController } from '../../../Controllers/SmsFormat/sms_format_controller';
 import { FitText } from '../../../Utils/fit_text';
 import { toAsciiDigits } from '../../../Utils/view_utils';
-import { animationConfig, filledTextField } from '../../../Utils/widget_utils';
+import { animationConfig, closeRow, filledTextField } from '../../../Utils/widget_utils';
 
 export function BuildEnterNumberSmsAlert({ controller, close }: { controller: SmsFormatController; close: (sent?: boolean) => void }) {
   const phone = controller.phoneController;
@@ -16,11 +15,7 @@ export function BuildEnterNumberSmsAlert({ controller, close }: { controller: Sm
       dir="rtl"
       style={{ height: '30vh', background: whiteColor, borderRadius: radiusAll16, margin: '0 16px', padding: 12, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
     >
-      <div>
-        <IconButton aria-label="بستن" onClick={() => close()}>
-          <CloseIcon />
-        </IconButton>
-      </div>
+      {closeRow(() => close())}
       {animationConfig(
         2,
         filledTextField(phone, 'شماره موبایل', 'right', undefined, {

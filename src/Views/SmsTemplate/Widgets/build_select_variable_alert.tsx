@@ -1,7 +1,6 @@
 // The placeholder dialog: one row per "{" of the picked text, each choosing its value.
-import { ButtonBase, Divider, IconButton, MenuItem } from '@mui/material';
+import { ButtonBase, Divider, MenuItem } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import CloseIcon from '@mui/icons-material/Close';
 import { Bind, Nav } from '../../../platform';
 import { purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12, radiusAll16 } from '../../../Consts/measures';
@@ -11,7 +10,7 @@ import {
   type BaseSmsTemplateController,
   type ComposeViewProps,
 } from '../../../Controllers/SmsTemplate/base_sms_template_controller';
-import { filledTextField } from '../../../Utils/widget_utils';
+import { closeRow, filledTextField } from '../../../Utils/widget_utils';
 import { FitText } from '../../../Utils/fit_text';
 
 export interface BuildSelectVariableAlertProps extends ComposeViewProps {
@@ -35,11 +34,7 @@ export function BuildSelectVariableAlert({ controller, close, chooserInBox = tru
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
-        <IconButton aria-label="بستن" onClick={close}>
-          <CloseIcon />
-        </IconButton>
-      </div>
+      {closeRow(close)}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: titleTextColor, fontSize: 13 }}>
         <span>برای جاگذاری متغیر ها از دکمه ی </span>
         <ArrowDropDownIcon fontSize="small" />

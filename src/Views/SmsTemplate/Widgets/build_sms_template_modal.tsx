@@ -1,6 +1,5 @@
 // The template sheet every sending screen opens: search by title, tap to pick.
-import { ButtonBase, IconButton } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { ButtonBase } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { Bind } from '../../../platform';
 import { greyColor, whiteColor } from '../../../Consts/colors';
@@ -11,7 +10,7 @@ import {
   type BaseSmsTemplateController,
   type ComposeViewProps,
 } from '../../../Controllers/SmsTemplate/base_sms_template_controller';
-import { animationConfig, emptyListWidget, filledTextField, paddedDivider } from '../../../Utils/widget_utils';
+import { animationConfig, closeRow, emptyListWidget, filledTextField, paddedDivider } from '../../../Utils/widget_utils';
 import { SlideInEntry, StatusChip, TemplateScrollList, TemplateTexts, sheetStatusChip } from './template_card_parts';
 import { jalaliDateTimeText } from '../../../Utils/date_format';
 
@@ -41,11 +40,7 @@ export function BuildSmsTemplateModal({ controller, close, slideFrom = 151 }: Bu
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
-        <IconButton aria-label="بستن" onClick={close}>
-          <CloseIcon />
-        </IconButton>
-      </div>
+      {closeRow(close)}
       {animationConfig(
         2,
         filledTextField(controller.searchController, 'جستوجو', 'right', undefined, {
