@@ -77,15 +77,7 @@ function customerJson(state: ShopState, c: Customer): JsonObject {
   const last = bought.reduce<Date | null>((a, p) => (a && a > p.createdAt ? a : p.createdAt), null);
   const filled = [c.name, c.birthday, c.gender === 0 || c.gender === 1 || c.gender === 2 ? 'g' : null];
   return {
-    id: c.id,
-    user_id: state.data.owner.id,
-    name: c.name,
-    phone: c.phone,
-    gender: c.gender,
-    birthday: c.birthday,
-    score: c.score,
-    created_at: isoTime(c.createdAt),
-    updated_at: isoTime(c.updatedAt),
+    ...activityJson(state, c),
     sum: bought.reduce((s, p) => s + p.price, 0),
     count: bought.length,
     profile_percent: Math.round((100 * (1 + filled.filter(Boolean).length)) / 4),

@@ -352,13 +352,11 @@ export function plainDivider(): ReactElement {
   return <Divider />;
 }
 
-const DASHES = Array.from({ length: 40 }, (_, i) => i);
-
-/** A centred row of 40 short grey dashes. */
-export function dottedDivider(): ReactElement {
+/** A centred row of `dashes` short grey dashes (40 unless told). */
+export function dottedDivider(dashes = 40): ReactElement {
   return (
     <div role="separator" style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden', margin: '1vh 0' }}>
-      {DASHES.map((i) => (
+      {Array.from({ length: dashes }, (_, i) => (
         <span key={i} style={{ flexShrink: 0, width: '1vw', height: 1.5, margin: '0 2px', background: dashGreyColor }} />
       ))}
     </div>

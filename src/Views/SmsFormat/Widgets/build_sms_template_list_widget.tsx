@@ -8,9 +8,9 @@ import { radiusAll16, shadow } from '../../../Consts/measures';
 import type { SmsFormatController } from '../../../Controllers/SmsFormat/sms_format_controller';
 import type { SmsTemplateModel } from '../../../Models/SmsTemplate/sms_template_model';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
-import { animationConfig, apiLoading, emptyListWidget, plainDivider } from '../../../Utils/widget_utils';
+import { animationConfig, apiLoading, dottedDivider, emptyListWidget, plainDivider } from '../../../Utils/widget_utils';
 import { SlideInEntry, TemplateScrollList } from '../../SmsTemplate/Widgets/template_card_parts';
-import { TemplateListItem, dottedDivider35 } from './template_list_item';
+import { TemplateListItem } from './template_list_item';
 
 const deleteRed = '#D32F2F';
 
@@ -45,7 +45,7 @@ function LoadedList({ controller }: { controller: SmsFormatController }) {
       {n === 0 ? (
         emptyListWidget('پترنی وجود ندارد')
       ) : (
-        <TemplateScrollList separator={dottedDivider35} style={{ flex: 1 }}>
+        <TemplateScrollList separator={() => dottedDivider(35)} style={{ flex: 1 }}>
           {templates.slice(0, 3).map((template, i) => (
             <SlideInEntry key={template.id} index={i}>
               <TemplateListItem template={template} menu={<ItemMenuButton controller={controller} template={template} />} />

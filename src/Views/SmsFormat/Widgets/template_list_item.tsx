@@ -1,6 +1,6 @@
 // One template of the screen's list and of the show-all sheet.
 import type { ReactNode } from 'react';
-import { dashGreyColor, greyColor } from '../../../Consts/colors';
+import { greyColor } from '../../../Consts/colors';
 import type { SmsTemplateModel } from '../../../Models/SmsTemplate/sms_template_model';
 import { StatusChip, TemplateTexts, statusChip } from '../../SmsTemplate/Widgets/template_card_parts';
 import { jalaliDateTimeText } from '../../../Utils/date_format';
@@ -16,19 +16,6 @@ export function TemplateListItem({ template, menu }: { template: SmsTemplateMode
         <TemplateTexts template={template} />
       </div>
       {menu}
-    </div>
-  );
-}
-
-const DASHES_35 = Array.from({ length: 35 }, (_, i) => i);
-
-/** The centred dashed line between the screen's list items (35 dashes). */
-export function dottedDivider35(): ReactNode {
-  return (
-    <div role="separator" style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden', margin: '1vh 0' }}>
-      {DASHES_35.map((i) => (
-        <span key={i} style={{ flexShrink: 0, width: '1vw', height: 1.5, margin: '0 2px', background: dashGreyColor }} />
-      ))}
     </div>
   );
 }
