@@ -6,6 +6,7 @@ import type { SettingController } from '../../../Controllers/Setting/setting_con
 import { approvalBadge } from '../../../Models/Setting/setting_model';
 import { purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll8 } from '../../../Consts/measures';
+import type { TextFieldState } from '../../../Utils/text_field_state';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
 import { animationConfig, filledTextField, SectionCard, wideButton } from '../../../Utils/widget_utils';
 
@@ -14,25 +15,9 @@ export const BuildSettingDataWidget = observer(function BuildSettingDataWidget({
   return (
     <SectionCard label="تنظیمات فروشگاه">
       {animationConfig(2, filledTextField(controller.brandController, 'نام برند شما *', 'right', undefined, { readOnly: true }))}
-      {animationConfig(
-        3,
-        filledTextField(controller.welcomeSmsController, 'متن پیامک خوش آمدید', 'right', undefined, {
-          inputType: 'multiline',
-          minLines: 1,
-          maxLines: 11,
-          inputAction: 'next',
-        }),
-      )}
+      {animationConfig(3, _buildSmsTextField(controller.welcomeSmsController, 'متن پیامک خوش آمدید'))}
       <ApprovalBadgeView state={controller.setting.isWelcomeVerified} label="وضعیت پیامک خوش آمدید" />
-      {animationConfig(
-        3,
-        filledTextField(controller.shoppingTextController, 'متن پیامک تشکر از خرید', 'right', undefined, {
-          inputType: 'multiline',
-          minLines: 1,
-          maxLines: 11,
-          inputAction: 'next',
-        }),
-      )}
+      {animationConfig(3, _buildSmsTextField(controller.shoppingTextController, 'متن پیامک تشکر از خرید'))}
       <ApprovalBadgeView state={controller.setting.isShoppingVerified} label="وضعیت پیامک تشکر از خرید" />
       {animationConfig(3, _buildSwitcher(controller))}
       {animationConfig(3, <div style={{ color: titleTextColor, fontSize: 15 }}>نوع و مقدار محاسبه امتیاز</div>)}
@@ -41,6 +26,11 @@ export const BuildSettingDataWidget = observer(function BuildSettingDataWidget({
     </SectionCard>
   );
 });
+
+/** One of the two SMS texts: a field growing up to 11 lines. */
+function _buildSmsTextField(state: TextFieldState, label: string) {
+  return filledTextField(state, label, 'right', undefined, { inputType: 'multiline', minLines: 1, maxLines: 11, inputAction: 'next' });
+}
 
 function ApprovalBadgeView({ state, label }: { state: number; label: string }) {
   const badge = approvalBadge(state);
