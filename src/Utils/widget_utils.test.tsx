@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextFieldState } from './text_field_state';
 import { filledTextField } from './widget_utils';
@@ -36,5 +36,19 @@ describe('filledTextField', () => {
     );
     expect(screen.getByLabelText('رمز عبور')).toHaveAttribute('type', 'password');
     expect(screen.getByLabelText('انتخاب کنید')).toBeDisabled();
+  });
+
+  it('keeps the label inside an empty field beside a prefix, at the edge while focused or filled', () => {
+    const phone = new TextFieldState();
+    render(<>{filledTextField(phone, 'شماره موبایل', 'right', undefined, { inputType: 'phone', prefix: <span>icon</span> })}</>);
+    const input = screen.getByLabelText('شماره موبایل');
+    const label = () => screen.getByText('شماره موبایل', { selector: 'label' });
+    expect(label()).toHaveAttribute('data-shrink', 'false');
+    fireEvent.focus(input);
+    expect(label()).toHaveAttribute('data-shrink', 'true');
+    fireEvent.blur(input);
+    expect(label()).toHaveAttribute('data-shrink', 'false');
+    act(() => phone.set('0912'));
+    expect(label()).toHaveAttribute('data-shrink', 'true');
   });
 });

@@ -1,5 +1,5 @@
 // Building blocks shared by every screen.
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Box, Button, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
@@ -225,6 +225,9 @@ const FilledTextField = observer(function FilledTextField({
   } = options;
   const multiline = inputType === 'multiline' || (maxLines ?? 1) > 1;
   const mode = inputModes[inputType];
+  // The label sits inside an empty field, even beside a prefix, and moves to the edge on focus or text.
+  const [focused, setFocused] = useState(false);
+  const shrink = focused || controller.text !== '';
   const handleChange = (raw: string) => {
     let text = digitTypes.has(inputType) ? toAsciiDigits(raw) : raw;
     if (maxLength !== undefined && text.length > maxLength) text = text.slice(0, maxLength);
@@ -246,7 +249,10 @@ const FilledTextField = observer(function FilledTextField({
       minRows={multiline ? (minLines ?? 1) : undefined}
       maxRows={multiline ? (maxLines ?? 8) : undefined}
       onChange={(e) => handleChange(e.target.value)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       slotProps={{
+        inputLabel: { shrink },
         htmlInput: {
           dir: 'rtl',
           maxLength,
@@ -268,7 +274,11 @@ const FilledTextField = observer(function FilledTextField({
           color: withOpacity(neutralGreyColor, 0.7),
           fontSize: 16,
         },
-        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': multiline ? {} : { top: 'calc(3vh - 28px)' },
+        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
+          ...(multiline ? {} : { top: 'calc(3vh - 28px)' }),
+          // Past the prefix's icon.
+          ...(prefix ? { marginInlineStart: '32px' } : {}),
+        },
         '& .MuiOutlinedInput-root': {
           bgcolor: fillTextColor,
           borderRadius: radiusAll12,
