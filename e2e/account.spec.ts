@@ -26,6 +26,8 @@ test('profile: a saved name is reloaded into the sign-in store, which the drawer
   await profile.getByLabel('نام کامل *').fill('سالن مهتاب');
   await profile.getByRole('region', { name: 'جزییات پروفایل' }).getByRole('button', { name: 'ذخیره تغییرات' }).click();
   await expect(snack(page, 'تغییرات با موفقیت ثبت شد')).toBeVisible(SNACK_WAIT);
+  // A back press first dismisses a visible snack bar.
+  await expect(snack(page, 'تغییرات با موفقیت ثبت شد')).toBeHidden(SNACK_WAIT);
   await profile.getByRole('button', { name: 'بازگشت' }).click();
   await expectRoute(page, '/home');
   await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
