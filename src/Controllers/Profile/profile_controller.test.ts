@@ -59,6 +59,17 @@ describe('ProfileController', () => {
     expect(openOverlays('loading')).toBe(0);
   });
 
+  it('a save answered after the screen was left still reloads the account, and shows nothing', async () => {
+    serveWords({ profileUpdate: jsonReply({ status: 1, message: 'ok' }), profile: jsonReply({ status: 1, message: '', data: account }) });
+    const saving = controller.updateProfile();
+    Get.delete(ProfileController);
+    await saving;
+    expect(Blocs.infoBloc.userModel?.name).toBe('نام تازه');
+    expect(openOverlays('loading')).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(shownSnacks()).toEqual([]);
+  });
+
   it('a refused save shows the server message, closes the dialog and does not reload', async () => {
     const t = serveWords({ profileUpdate: jsonReply({ status: 0, message: 'ایمیل وارد شده معتبر نیست' }) });
     await controller.updateProfile();

@@ -53,11 +53,14 @@ export class ProfileController extends Controller {
     const loading = showLoadingAlert();
     hideKeyboard();
     const reply = await this.requests.updateProfile(this.emailController.text, this.nameController.text);
-    const saved = readReply(this, reply, { errorText: PROFILE_ERROR });
-    if (saved === null) {
-      if (loading.isOpen) loading.close();
-      return;
-    }
+    // A saved change reloads the account even when the screen was left meanwhile; only what is shown depends on it.
+    const saved = readReply({ isClosed: false }, reply, {
+      errorText: PROFILE_ERROR,
+      loading,
+      keepLoadingOnSuccess: true,
+      quiet: this.isClosed,
+    });
+    if (saved === null) return;
     await this.getProfile(loading);
   }
 

@@ -20,13 +20,14 @@ import { BuildMoreTemplateListWidget } from '../../Views/SmsFormat/Widgets/build
 import { BuildSmsTemplateInfoWidget } from '../../Views/SmsFormat/Widgets/build_sms_template_info_widget';
 import {
   BaseSmsTemplateController,
+  DONE_TEXT,
   ERROR_TEXT,
   customCandidate,
 } from '../SmsTemplate/base_sms_template_controller';
 
 export const NOT_APPROVED_TEXT = 'پترن انتخاب شده باید تایید شده باشد';
 export const SHORT_NUMBER_TEXT = 'شماره موبایل را کامل وارد کنید';
-export const DELETE_QUESTION = 'آیا از حذف این پترن اطمینان دارید؟';
+export const DELETE_QUESTION = 'برای حذف کردن این پترن مطمِئن هستید ؟';
 /** After a create, the list shows again this long after its placeholder. */
 export const CREATED_RELOAD_MS = 150;
 
@@ -83,6 +84,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
 
   override onInit(): void {
     this.initData();
+    super.onInit();
   }
 
   initData(): void {
@@ -149,7 +151,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
   }
 
   private startSend(template: SmsTemplateModel): void {
-    if (template.status !== 1) {
+    if (!template.isApproved) {
       showErrorSnakeBar(NOT_APPROVED_TEXT);
       return;
     }
@@ -176,7 +178,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
     const reply = await this.requests.createSmsTemplate(this.textController.text, this.titleController.text);
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? '');
+    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
     this.titleController.clear();
     this.textController.clear();
     const created = readCreated(json);
@@ -201,7 +203,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
     const reply = await this.requests.editTemplate(this.textController.text, String(template.id), this.titleController.text);
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? '');
+    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
     this.leaveEditMode();
     this.reloadList();
   }
@@ -216,7 +218,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
     const reply = await this.requests.deleteTemplate(String(template.id));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? '');
+    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
     if (this.editingTemplate?.id === template.id) this.leaveEditMode();
     this.reloadList();
   }
@@ -258,7 +260,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
     const reply = await this.requests.sendSmsToSpecialNumber(this._toJson(), rec, String(template.id));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? '');
+    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
     runInAction(() => (this.variablesList = []));
   }
 

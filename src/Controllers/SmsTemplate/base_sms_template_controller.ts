@@ -14,6 +14,9 @@ import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 
+/** The success text when the server sends none. */
+export const DONE_TEXT = 'با موفقیت انجام شد';
+
 export const ERROR_TEXT = 'خطایی رخ داد';
 export const NO_TEMPLATE_TEXT = 'قالب پیامکی وجود ندارد';
 export const UNCHOSEN_VARIABLE_TEXT = 'برای همه ی متغیر ها یک مقدار انتخاب کنید';
@@ -178,15 +181,13 @@ export abstract class BaseSmsTemplateController extends Controller {
 
   selectVariable(variable: Variable, row: VariableModel): void {
     console.log(variable.title);
-    for (const v of row.variables) v.selected = false;
-    variable.selected = true;
-    row.selected = true;
+    row.choose(variable);
     this.update([SELECT_TEMPLATE_VAR]);
   }
 
   /** The value sent for a row: the chosen candidate's key. */
   protected rowValue(row: VariableModel): string {
-    return row.variables.find((v) => v.selected)?.key ?? '';
+    return row.selectedVariable?.key ?? '';
   }
 
   /** The placeholder choices in row order; with a row, that row's one-entry map. */
@@ -225,7 +226,7 @@ export abstract class BaseSmsTemplateController extends Controller {
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.closeCompose();
-    showSuccessSnakeBar(messageOf(json) ?? '');
+    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
     runInAction(() => {
       this.variablesList = [];
       cleanUp();

@@ -83,6 +83,14 @@ describe('readReply', () => {
     expect(events).toEqual(['closed']);
   });
 
+  it('can leave the loading dialog open on success for a next request, still closing it first on failure', () => {
+    const open = loadingHandle();
+    expect(readReply(owner, jsonReply({ status: 1 }), { errorText: ERR, loading: open, keepLoadingOnSuccess: true })).not.toBeNull();
+    expect(open.isOpen).toBe(true);
+    readReply(owner, jsonReply({ status: 0, message: 'نه' }), { errorText: ERR, loading: open, keepLoadingOnSuccess: true });
+    expect(events).toEqual(['closed', 'error:نه']);
+  });
+
   it('dataList refuses a missing list', () => {
     expect(dataList({ data: { customers: [{ id: 1 }] } }, 'customers')).toEqual([{ id: 1 }]);
     expect(() => dataList({ data: {} }, 'customers')).toThrow();

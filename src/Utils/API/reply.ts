@@ -22,6 +22,8 @@ export interface ReadReplyOptions {
   anyHttpStatus?: boolean;
   /** Shows nothing on failure: the caller has its own way of telling the owner. */
   quiet?: boolean;
+  /** On success the loading dialog stays open for the caller's next request; a failure still closes it first. */
+  keepLoadingOnSuccess?: boolean;
 }
 
 export interface ReadReplyWith<T> extends ReadReplyOptions {
@@ -60,13 +62,26 @@ export function readReply<T>(
   reply: HttpReply | null,
   options: ReadReplyOptions & { read?: (json: JsonObject) => T },
 ): T | JsonObject | null {
-  const { errorText, loading, statusOk = isStatusOne, refusal = messageOf, read, anyHttpStatus = false, quiet = false } = options;
+  const {
+    errorText,
+    loading,
+    statusOk = isStatusOne,
+    refusal = messageOf,
+    read,
+    anyHttpStatus = false,
+    quiet = false,
+    keepLoadingOnSuccess = false,
+  } = options;
+  const closeLoading = () => {
+    if (loading?.isOpen) loading.close();
+  };
   const fail = (text: string): null => {
-    if (!quiet) showErrorSnakeBar(text);
+    closeLoading();
+    if (!quiet && !owner.isClosed) showErrorSnakeBar(text);
     return null;
   };
-  if (loading?.isOpen) loading.close();
-  if (owner.isClosed) return null;
+  if (!keepLoadingOnSuccess) closeLoading();
+  if (owner.isClosed) return fail(errorText);
   if (reply === null || (reply.statusCode !== 200 && !anyHttpStatus)) return fail(errorText);
   const json = parseObject(reply.body);
   if (json === null) return fail(errorText);

@@ -75,7 +75,7 @@ function VariableRow({
   row: VariableModel;
   chooserInBox: boolean;
 }) {
-  const chosen = row.selected ? row.variables.find((v) => v.selected) : undefined;
+  const chosen = row.selectedVariable;
   const custom = row.variables.find((v) => v.controller !== undefined);
   const showField = custom !== undefined && chosen === custom;
   const chooser = (
