@@ -2,7 +2,7 @@
 // whether it was read as UTC and keeps microseconds, so it writes back unchanged.
 
 const ISO_PATTERN =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:\s?(Z|z|[+-]\d{2}(?::?\d{2})?))?)?$/;
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}):(\d{2})(?:[.,](\d{1,6}))?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const MICROS_PER_MS = 1000;
 
@@ -52,7 +52,7 @@ export class DateTime {
     const zone = m[8];
     if (zone === undefined) return new DateTime(year, month, day, hour, minute, second, micros, false);
     let offsetMinutes = 0;
-    if (zone !== 'Z' && zone !== 'z') {
+    if (zone !== 'Z') {
       const digits = zone.slice(1).replace(':', '');
       const oh = Number(digits.slice(0, 2));
       const om = digits.length > 2 ? Number(digits.slice(2)) : 0;

@@ -21,6 +21,8 @@ if (typeof window !== 'undefined') {
     removeEventListener: () => {},
     dispatchEvent: () => false,
   })) as typeof window.matchMedia;
+  // The one-time-code field asks what lies under its boxes.
+  document.elementFromPoint ??= () => null;
   // The animation player draws one pixel while it loads.
   HTMLCanvasElement.prototype.getContext = (() => ({ fillStyle: '', fillRect() {} })) as unknown as HTMLCanvasElement['getContext'];
 }

@@ -138,8 +138,17 @@ export class LoginController extends Controller {
 
   private async signedIn({ user, token }: SignIn, phone: string): Promise<void> {
     Blocs.infoBloc.setData(user);
-    await StorageUtils.setToken(token);
-    await StorageUtils.setPhone(phone);
+    try {
+      await StorageUtils.setToken(token);
+      await StorageUtils.setPhone(phone);
+    } catch (error) {
+      // A sign-in the device could not keep is no sign-in.
+      console.warn(error);
+      void StorageUtils.deleteToken().catch(() => {});
+      void StorageUtils.deletePhone().catch(() => {});
+      if (!this.isClosed) showErrorSnakeBar(ERROR_TEXT);
+      return;
+    }
     if (this.isClosed) return;
     Nav.offAll('/home');
     showSuccessSnakeBar(WELCOME_TEXT);

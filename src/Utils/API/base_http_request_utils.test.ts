@@ -35,6 +35,17 @@ describe('makePath', () => {
     expect(client.makePath(pathVariable, query, word, method)).toBe(expected);
   });
 
+  it.each([
+    ['a query or fragment in an id', '5?a=1#f', `${B}/customers/5%3Fa%3D1%23f`],
+    ['a blank in an id', '1 2', `${B}/customers/1%202`],
+  ])('encodes %s inside its segment', (_, id, expected) => {
+    expect(client.makePath(id, null, WebController.customers, null)).toBe(expected);
+  });
+
+  it.each(['..', '../../x', '4/..', '%2e%2E'])('refuses the dot segment in %j: nothing is sent', (id) => {
+    expect(client.makePath(id, null, WebController.customers, null)).toBeNull();
+  });
+
   it('is null without a base URL', () => {
     Blocs.reset();
     expect(client.makePath(null, null, WebController.customers, null)).toBeNull();

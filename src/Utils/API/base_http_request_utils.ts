@@ -53,6 +53,16 @@ function withUtf8Charset(headers: Readonly<Record<string, string>>): Record<stri
   return out;
 }
 
+/**
+ * A path variable's segments ("4/9" is two), each percent-encoded, so an id
+ * cannot add a query, a fragment or a "../" to the request; null for a dot segment.
+ */
+export function encodePathVariable(value: string): string | null {
+  const segments = value.split('/');
+  if (segments.some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment))) return null;
+  return segments.map((segment) => encodeURIComponent(segment)).join('/');
+}
+
 export class BaseHttpRequest {
   /** Sends one request; the reply, the time-out reply (600, "Time out"), or null when nothing could be sent or received. */
   async makeHttpRequest(
@@ -91,11 +101,13 @@ export class BaseHttpRequest {
   ): string | null {
     const base = Blocs.infoBloc.baseUrl;
     if (base === null) return null;
+    const variable = pathVariable == null ? null : encodePathVariable(pathVariable);
+    if (pathVariable != null && variable === null) return null;
     let text: string;
-    if (pathVariable != null && webMethod != null) {
-      text = `${base}/${operation}/${webMethod}/${pathVariable}`;
-    } else if (pathVariable != null) {
-      text = base + `/${operation}/${pathVariable}`.replace(/-/g, '_');
+    if (variable !== null && webMethod != null) {
+      text = `${base}/${operation}/${webMethod}/${variable}`;
+    } else if (variable !== null) {
+      text = base + `/${operation}/${variable}`.replace(/-/g, '_');
     } else {
       text = base + `/${operation}`.replace(/-/g, '_');
       if (queryParameters != null && Object.keys(queryParameters).length > 0) text += '?' + encodeQuery(queryParameters);

@@ -53,7 +53,8 @@ const CodeField = observer(function CodeField({ c }: { c: LoginController }) {
           aria-label="کد یکبار مصرف"
           inputMode="numeric"
           autoComplete="one-time-code"
-          pattern="^[0-9]*$"
+          // Persian and Arabic-Indic digits pass here and become ASCII below.
+          pattern="^[0-9۰-۹٠-٩]*$"
           pasteTransformer={(text) => toAsciiDigits(text).replace(/\D/g, '')}
           onChange={(raw) => {
             const code = toAsciiDigits(raw).replace(/\D/g, '').slice(0, CODE_LENGTH);

@@ -57,7 +57,7 @@ export function BuildUpdateAlert({ onLater }: { onLater: () => void }) {
                 }}
               >
                 <AssetImage src={icon} width={24} />
-                <span dir="ltr">{label}</span>
+                <span>{label}</span>
               </div>
             ))}
           </div>,
