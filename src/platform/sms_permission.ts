@@ -8,12 +8,18 @@ export interface SmsPermission {
   request(): Promise<PermissionStatus>;
 }
 
+/** The app's small Android plugin (native/android); Capacitor gives every plugin these two calls. */
 interface NativeSmsPermission {
-  checkSms(): Promise<{ sms: PermissionStatus }>;
-  requestSms(): Promise<{ sms: PermissionStatus }>;
+  checkPermissions(): Promise<{ sms: string }>;
+  requestPermissions(options: { permissions: ['sms'] }): Promise<{ sms: string }>;
 }
 
-/** The browser has no SMS permission: it answers granted. */
+function asStatus(value: string): PermissionStatus {
+  if (value === 'granted') return 'granted';
+  return value === 'denied' ? 'denied' : 'prompt';
+}
+
+/** The browser and iOS have no SMS permission: they answer granted. */
 const browserPermission: SmsPermission = {
   status: async () => 'granted',
   request: async () => 'granted',
@@ -22,15 +28,15 @@ const browserPermission: SmsPermission = {
 function nativePermission(): SmsPermission {
   const plugin = registerPlugin<NativeSmsPermission>('SmsPermission');
   return {
-    status: async () => (await plugin.checkSms()).sms,
-    request: async () => (await plugin.requestSms()).sms,
+    status: async () => asStatus((await plugin.checkPermissions()).sms),
+    request: async () => asStatus((await plugin.requestPermissions({ permissions: ['sms'] })).sms),
   };
 }
 
 let current: SmsPermission | null = null;
 
 export function smsPermission(): SmsPermission {
-  current ??= Capacitor.isNativePlatform() ? nativePermission() : browserPermission;
+  current ??= Capacitor.getPlatform() === 'android' ? nativePermission() : browserPermission;
   return current;
 }
 
