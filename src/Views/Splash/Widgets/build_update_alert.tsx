@@ -28,11 +28,12 @@ export function BuildUpdateAlert({ onLater }: { onLater: () => void }) {
         margin: '0 4vw',
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'center',
+        alignItems: 'stretch',
+        textAlign: 'center',
         gap: 12,
       }}
     >
-      {animationConfig(2, <Anim name="update" width="18vh" height="18vh" />)}
+      {animationConfig(2, <Anim name="update" width="18vh" height="18vh" />, { alignSelf: 'center' })}
       {animationConfig(
         2,
         <FitText text="اپلیکیشن نیاز به بروزرسانی دارد" fontSize={18} minFontSize={12} style={{ color: titleTextColor, fontWeight: 700 }} />,
@@ -54,6 +55,8 @@ export function BuildUpdateAlert({ onLater }: { onLater: () => void }) {
                   background: boxBlueLightColor,
                   color: titleTextColor,
                   fontSize: 13,
+                  whiteSpace: 'nowrap',
+                  minWidth: 0,
                 }}
               >
                 <AssetImage src={icon} width={24} />
