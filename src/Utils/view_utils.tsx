@@ -8,6 +8,12 @@ import { radiusAll12 } from '../Consts/measures';
 import { Anim } from './anim';
 import { FitText } from './fit_text';
 
+/** Hides the on-screen keyboard by taking the focus from the field that has it. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
 export function showErrorSnakeBar(message: string): void {
   snackQueue.show('error', 'ای بابا ...', message);
 }

@@ -5,17 +5,12 @@ import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import type { HttpReply } from '../../Utils/API/http_transport';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { hideKeyboard, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 
 export const PROFILE_ERROR = 'خطایی رخ داد';
 export const PROFILE_SAVED = 'تغییرات با موفقیت ثبت شد';
 /** The pause between the loading dialog's close and the success snack bar. */
 export const SAVED_SNACK_DELAY_MS = 300;
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The reloaded account, or null; a failed reload is not shown to the owner, whose change is already saved. */
 function reloadedAccount(reply: HttpReply | null): UserModel | null {

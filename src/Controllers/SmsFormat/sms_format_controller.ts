@@ -248,20 +248,13 @@ export class SmsFormatController extends BaseSmsTemplateController {
   }
 
   async sendSmsAlert(): Promise<void> {
-    const template = this.selectedTemplate;
-    if (this.isClosed || template === null) return;
+    if (this.isClosed || this.selectedTemplate === null) return;
     const rec = normalizeMobile(this.phoneController.text);
     if (rec === null) {
       showErrorSnakeBar(SHORT_NUMBER_TEXT);
       return;
     }
-    if (!this.checkVariablesChosen()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.requests.sendSmsToSpecialNumber(this._toJson(), rec, String(template.id));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    runInAction(() => (this.variablesList = []));
+    await this.sendTemplate((tid) => this.requests.sendSmsToSpecialNumber(this._toJson(), rec, tid));
   }
 
   showMoreTemplate(): void {

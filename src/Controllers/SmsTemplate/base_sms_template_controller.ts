@@ -160,7 +160,6 @@ export abstract class BaseSmsTemplateController extends Controller {
 
   async showChangeVariableAlert(template: SmsTemplateModel): Promise<void> {
     if (this.isClosed) return;
-    runInAction(() => (this.variablesList = []));
     const loading = showLoadingAlert();
     runInAction(() => (this.variablesList = buildVariableRows(template.text, () => this.buildCandidates())));
     // The loading dialog closes even when the screen has gone meanwhile.
@@ -199,7 +198,7 @@ export abstract class BaseSmsTemplateController extends Controller {
 
   /** False, after telling the owner, while a row has no chosen candidate. */
   protected checkVariablesChosen(): boolean {
-    if (this.variablesList.every((r) => r.selected && r.variables.some((v) => v.selected))) return true;
+    if (this.variablesList.every((r) => r.selectedVariable !== undefined)) return true;
     showErrorSnakeBar(UNCHOSEN_VARIABLE_TEXT);
     return false;
   }

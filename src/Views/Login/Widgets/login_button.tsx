@@ -1,13 +1,14 @@
 import { ButtonBase } from '@mui/material';
 import { greyColor, purpleColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12, shadow } from '../../../Consts/measures';
+import { hideKeyboard } from '../../../Utils/view_utils';
 
 /** The forms' wide button: purple when the fields look complete, grey otherwise; both colours take the tap. */
 export function LoginButton({ label, active, onTap }: { label: string; active: boolean; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={() => {
-        (document.activeElement as HTMLElement | null)?.blur();
+        hideKeyboard();
         onTap();
       }}
       data-active={active}
