@@ -155,9 +155,8 @@ export class HomeController extends Controller {
     });
     if (list === null) return this.endChain();
     action(() => {
-      const customers: CustomerModel[] = [];
-      for (const customer of list) customers.splice(0, 0, customer);
-      this.customers = customers;
+      // Each item goes in at the front, so the list holds the reply in reverse.
+      this.customers = [...list].reverse();
       this.customersLoaded = true;
     })();
     void this.getActivity();

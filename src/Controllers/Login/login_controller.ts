@@ -5,14 +5,13 @@ import { Blocs } from '../../Blocs/blocs_utils';
 import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { UserModel } from '../../Models/user_model';
 import { discoverServer, generateMd5 as md5Text } from '../../Utils/API/discovery';
-import { dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { ERROR_TEXT, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import type { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import type { CustomShakeWidgetState } from '../../Utils/shake_widget';
 import { StorageUtils } from '../../Utils/storage_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 
-const ERROR_TEXT = 'خطایی رخ داد';
 export const WELCOME_TEXT = 'به باشگاه مشتریان خودتون خوش اومدید';
 
 interface SignIn {

@@ -5,7 +5,8 @@ import { UserModel } from '../../Models/user_model';
 import { DateTime } from '../../Utils/date_time';
 import { resetHttpSettings, timeOutReply, type HttpReply } from '../../Utils/API/http_transport';
 import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
-import { PROFILE_ERROR, PROFILE_SAVED, ProfileController } from './profile_controller';
+import { PROFILE_SAVED, ProfileController } from './profile_controller';
+import { ERROR_TEXT } from '../../Utils/API/reply';
 import { accountJson, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
 
 const account = accountJson({ name: 'نام تازه', email: 'new@x.example' });
@@ -86,7 +87,7 @@ describe('ProfileController', () => {
     controller.passwordController.set('abcdef');
     controller.repeatPasswordController.set('abcdeg');
     await controller.updatePassword();
-    expect(shownSnacks()).toEqual([['error', PROFILE_ERROR]]);
+    expect(shownSnacks()).toEqual([['error', ERROR_TEXT]]);
     expect(openOverlays('loading')).toBe(0);
     expect(controller.repeatPasswordController.text).toBe('abcdeg');
   });

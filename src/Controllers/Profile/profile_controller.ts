@@ -2,12 +2,11 @@ import { Controller, type OverlayHandle } from '../../platform';
 import { Blocs } from '../../Blocs/blocs_utils';
 import { UserModel } from '../../Models/user_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
-import { dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { ERROR_TEXT, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import type { HttpReply } from '../../Utils/API/http_transport';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { hideKeyboard, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 
-export const PROFILE_ERROR = 'خطایی رخ داد';
 export const PROFILE_SAVED = 'تغییرات با موفقیت ثبت شد';
 /** The pause between the loading dialog's close and the success snack bar. */
 export const SAVED_SNACK_DELAY_MS = 300;
@@ -16,7 +15,7 @@ export const SAVED_SNACK_DELAY_MS = 300;
 function reloadedAccount(reply: HttpReply | null): UserModel | null {
   // The account goes to the sign-in store even when the screen has been left meanwhile.
   return readReply({ isClosed: false }, reply, {
-    errorText: PROFILE_ERROR,
+    errorText: ERROR_TEXT,
     quiet: true,
     read: (json) => UserModel.fromJson(dataObject(json)),
   });
@@ -50,7 +49,7 @@ export class ProfileController extends Controller {
     const reply = await this.requests.updateProfile(this.emailController.text, this.nameController.text);
     // A saved change reloads the account even when the screen was left meanwhile; only what is shown depends on it.
     const saved = readReply({ isClosed: false }, reply, {
-      errorText: PROFILE_ERROR,
+      errorText: ERROR_TEXT,
       loading,
       keepLoadingOnSuccess: true,
       quiet: this.isClosed,
@@ -76,7 +75,7 @@ export class ProfileController extends Controller {
     const loading = showLoadingAlert();
     const reply = await this.requests.updatePassword(this.repeatPasswordController.text, this.passwordController.text);
     // The envelope is read whatever the HTTP status: a refusal may come with its own message.
-    const json = readReply(this, reply, { errorText: PROFILE_ERROR, loading, anyHttpStatus: true });
+    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading, anyHttpStatus: true });
     if (json === null) return;
     showSuccessSnakeBar(messageOf(json) ?? PROFILE_SAVED);
     this.passwordController.clear();

@@ -3,7 +3,8 @@ import { Get, Nav } from '../../platform';
 import type { JsonValue } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { PAYMENT_ADDRESS_INVALID, SCORE_TYPE_REQUIRED, SETTING_ERROR, SettingController } from './setting_controller';
+import { PAYMENT_ADDRESS_INVALID, SCORE_TYPE_REQUIRED, SettingController } from './setting_controller';
+import { ERROR_TEXT } from '../../Utils/API/reply';
 import { AMOUNT_REQUIRED } from './setting_rules';
 import { openOverlays, serveWords, settingDataJson, shownSnacks, signedInSession } from '../../test/fixtures';
 
@@ -45,8 +46,8 @@ describe('loading the settings', () => {
   });
 
   it.each([
-    ['a score_state sent as a number', settings({ score_state: 1 }), SETTING_ERROR],
-    ['an HTTP error', jsonReply({ status: 0, message: 'x' }, 500), SETTING_ERROR],
+    ['a score_state sent as a number', settings({ score_state: 1 }), ERROR_TEXT],
+    ['an HTTP error', jsonReply({ status: 0, message: 'x' }, 500), ERROR_TEXT],
     ['a refusal', jsonReply({ status: 0, message: 'دسترسی ندارید' }), 'دسترسی ندارید'],
   ])('%s keeps the placeholder and tells why', async (_, reply, message) => {
     const { c } = await open(reply);

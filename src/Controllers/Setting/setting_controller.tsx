@@ -3,14 +3,13 @@ import { Controller, Nav } from '../../platform';
 import { readSettingData, type SettingModel } from '../../Models/Setting/setting_model';
 import { buildScoreTypes, type ScoreTypeModel } from '../../Models/Setting/score_type_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
-import { dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { ERROR_TEXT, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { openExternal } from '../../Utils/external_links';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { replaceFarsiNumber, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { BuildChargePanelAlert } from '../../Views/Setting/Widgets/build_charge_panel_alert';
 import { isPaymentAddress, readChargeAmount } from './setting_rules';
 
-export const SETTING_ERROR = 'خطایی رخ داد';
 export const SCORE_TYPE_REQUIRED = 'لطفا نوع و مقدار محاسبه امتیاز را انتخاب کنید';
 export const SETTING_SAVED = 'تنظیمات با موفقیت ذخیره شد';
 export const PAYMENT_ADDRESS_INVALID = 'آدرس صفحه پرداخت معتبر نیست';
@@ -52,7 +51,7 @@ export class SettingController extends Controller {
 
   async initData(): Promise<void> {
     const reply = await this.requests.getSettingData();
-    const read = readReply(this, reply, { errorText: SETTING_ERROR, read: (json) => readSettingData(dataObject(json)) });
+    const read = readReply(this, reply, { errorText: ERROR_TEXT, read: (json) => readSettingData(dataObject(json)) });
     if (read === null) return;
     this.applyLoaded(read);
   }
@@ -93,7 +92,7 @@ export class SettingController extends Controller {
       this.shoppingTextController.text,
       this.welcomeSmsController.text,
     );
-    const json = readReply(this, reply, { errorText: SETTING_ERROR, loading });
+    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json !== null) showSuccessSnakeBar(messageOf(json) ?? SETTING_SAVED);
   }
 
@@ -125,7 +124,7 @@ export class SettingController extends Controller {
     }
     const loading = showLoadingAlert();
     const reply = await this.requests.chargePanel(read.amount);
-    const json = readReply(this, reply, { errorText: SETTING_ERROR, loading });
+    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     const message = messageOf(json);
     if (message !== null) showSuccessSnakeBar(message);

@@ -9,7 +9,7 @@ import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down
 import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import type { Variable, VariableModel } from '../../Models/variable_model';
-import { dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
@@ -21,7 +21,6 @@ import { BuildSmsTemplateInfoWidget } from '../../Views/SmsFormat/Widgets/build_
 import {
   BaseSmsTemplateController,
   DONE_TEXT,
-  ERROR_TEXT,
   customCandidate,
 } from '../SmsTemplate/base_sms_template_controller';
 

@@ -9,7 +9,7 @@ import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import { Variable, VariableModel, placeholderCount } from '../../Models/variable_model';
 import type { HttpReply } from '../../Utils/API/http_transport';
-import { dataList, messageOf, readReply } from '../../Utils/API/reply';
+import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
@@ -17,7 +17,6 @@ import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../
 /** The success text when the server sends none. */
 export const DONE_TEXT = 'با موفقیت انجام شد';
 
-export const ERROR_TEXT = 'خطایی رخ داد';
 export const NO_TEMPLATE_TEXT = 'قالب پیامکی وجود ندارد';
 export const UNCHOSEN_VARIABLE_TEXT = 'برای همه ی متغیر ها یک مقدار انتخاب کنید';
 

@@ -3,13 +3,12 @@ import { Controller, Nav, installedVersion, smsPermission } from '../../platform
 import { Blocs } from '../../Blocs/blocs_utils';
 import { UserModel } from '../../Models/user_model';
 import { discoverServer, generateMd5 as md5Text } from '../../Utils/API/discovery';
-import { dataObject, readReply } from '../../Utils/API/reply';
+import { ERROR_TEXT, dataObject, readReply } from '../../Utils/API/reply';
 import type { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { StorageUtils } from '../../Utils/storage_utils';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { showUpdateAlert } from '../../Views/Splash/Widgets/show_update_alert';
 
-const ERROR_TEXT = 'خطایی رخ داد';
 export const GLOW_MS = 2000;
 export const NO_SIGN_IN_WAIT_MS = 5000;
 

@@ -31,6 +31,9 @@ export interface ReadReplyWith<T> extends ReadReplyOptions {
   read: (json: JsonObject) => T;
 }
 
+/** The usual error text of a failed reply; a few screens word it their own way. */
+export const ERROR_TEXT = 'خطایی رخ داد';
+
 const isStatusOne = (json: JsonObject): boolean => json.status === 1;
 
 /** The reply's "message" when it is a non-empty text. */

@@ -9,7 +9,6 @@ import { apiLoading } from '../../../Utils/widget_utils';
 import { LoadFailed } from './load_failed';
 import { localTimeOfDay } from '../../../Utils/date_format';
 
-
 /** The timeline of recent registrations. */
 export const BuildLastActionsWidget = observer(function BuildLastActionsWidget({ controller }: { controller: HomeController }) {
   if (!controller.activitiesLoaded) return controller.chainEnded ? <LoadFailed /> : apiLoading('10vh', '10vh');
