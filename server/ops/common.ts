@@ -1,0 +1,121 @@
+import { type Customer, type Owner, type ShopState, type SmsTemplate, isoTime } from '../state.ts';
+
+// What every operation file shares: the operation shape, reply builders, value readers and record JSON.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/** How a sent value must arrive: a JSON string, a JSON number, or a JSON document written into a string. */
+export type KeyKind = 'text' | 'number' | 'json';
+
+export interface OpContext {
+  state: ShopState;
+  /** Path parts after the word, decoded. */
+  params: string[];
+  /** The checked values: texts, numbers, and re-parsed JSON-text keys. */
+  values: Record<string, Json>;
+  /** Base address of the stand-in itself, "http://host:port". */
+  origin: string;
+  log: (line: string) => void;
+}
+
+export interface Reply {
+  http?: number;
+  body: Json;
+}
+
+export interface Operation {
+  method: 'GET' | 'POST';
+  word: string;
+  /** Sends no bearer token. */
+  open?: boolean;
+  /** Values come from the URL query instead of the JSON body. */
+  query?: boolean;
+  /** Keys that must be present, with their kinds. */
+  keys?: Record<string, KeyKind>;
+  handle: (ctx: OpContext) => Reply;
+}
+
+export const ok = (message: string, data?: Json): Reply => ({
+  body: data === undefined ? { status: 1, message } : { status: 1, message, data },
+});
+export const refuse = (message: string): Reply => ({ body: { status: 0, message } });
+
+export const text = (v: Json): string => (typeof v === 'string' ? v : '');
+export const toAscii = (s: string): string =>
+  s.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+
+export function accountJson(state: ShopState): JsonObject {
+  const o: Owner = state.data.owner;
+  return {
+    id: o.id,
+    name: o.name,
+    email: o.email,
+    phone: o.phone,
+    ex_date: isoTime(o.exDate),
+    status: o.status,
+    whmcs_userid: o.whmcsUserId,
+    pid: o.pid,
+    is_welcome_verified: state.data.settings.isWelcomeVerified,
+    is_shopping_verified: state.data.settings.isShoppingVerified,
+    role: o.role,
+    balance: o.balance,
+    created_at: isoTime(o.createdAt),
+    updated_at: isoTime(o.updatedAt),
+  };
+}
+
+
+export function customerJson(state: ShopState, c: Customer): JsonObject {
+  const bought = state.data.purchases.filter((p) => p.customerId === c.id);
+  const last = bought.reduce<Date | null>((a, p) => (a && a > p.createdAt ? a : p.createdAt), null);
+  const filled = [c.name, c.birthday, c.gender === 0 || c.gender === 1 || c.gender === 2 ? 'g' : null];
+  return {
+    ...activityJson(state, c),
+    sum: bought.reduce((s, p) => s + p.price, 0),
+    count: bought.length,
+    profile_percent: Math.round((100 * (1 + filled.filter(Boolean).length)) / 4),
+    last_order: last ? isoTime(last) : null,
+  };
+}
+
+export function activityJson(state: ShopState, c: Customer): JsonObject {
+  return {
+    id: c.id,
+    user_id: state.data.owner.id,
+    name: c.name,
+    phone: c.phone,
+    gender: c.gender,
+    birthday: c.birthday,
+    score: c.score,
+    created_at: isoTime(c.createdAt),
+    updated_at: isoTime(c.updatedAt),
+  };
+}
+
+export function templateJson(state: ShopState, t: SmsTemplate): JsonObject {
+  return {
+    id: t.id,
+    user_id: state.data.owner.id,
+    title: t.title,
+    text: t.text,
+    status: t.status,
+    created_at: isoTime(t.createdAt),
+    updated_at: isoTime(t.updatedAt),
+  };
+}
+
+
+export function findTemplate(state: ShopState, tid: string): SmsTemplate | undefined {
+  return /^\d+$/.test(tid) ? state.data.templates.find((t) => t.id === Number(tid)) : undefined;
+}
+
+export function fillTemplate(body: string, fields: Json): string {
+  let i = 0;
+  const values: Record<string, Json> = fields && typeof fields === 'object' && !Array.isArray(fields) ? fields : {};
+  // Each "{" opens one placeholder, numbered in order; its written digits are ignored.
+  return body.replace(/\{[^{}]*\}?/g, () => {
+    const v = values[String(i++)];
+    return typeof v === 'string' ? v : '';
+  });
+}
