@@ -23,3 +23,4 @@ export { SnackHost } from './snack/SnackHost';
 export { installBackHandlers } from './back_button';
 export { smsPermission, setSmsPermission, type SmsPermission, type PermissionStatus } from './sms_permission';
 export { installedVersion } from './app_info';
+export { useKeyboardVisible, setKeyboardSource, viewportSource, type KeyboardSource } from './keyboard';

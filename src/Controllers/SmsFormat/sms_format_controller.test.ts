@@ -2,7 +2,8 @@ import { Get, Nav } from '../../platform';
 import { resetHttpSettings, type HttpRequest } from '../../Utils/API/http_transport';
 import { installRecordingTransport, jsonReply, type RecordingTransport } from '../../Utils/API/recording_transport';
 import { UNCHOSEN_VARIABLE_TEXT, VARIABLE_ALERT_DELAY_MS } from '../SmsTemplate/base_sms_template_controller';
-import { CREATED_RELOAD_MS, NOT_APPROVED_TEXT, SHORT_NUMBER_TEXT, SmsFormatController, normalizeMobile } from './sms_format_controller';
+import { CREATED_RELOAD_MS, NOT_APPROVED_TEXT, SmsFormatController } from './sms_format_controller';
+import { SHORT_NUMBER_TEXT } from '../../Utils/entry_checks';
 import { openOverlays, signedInSession, snackMessages } from '../../test/fixtures';
 
 function template(id: number, text = '{0}', status: number | null = 1) {
@@ -40,20 +41,6 @@ afterEach(() => {
   vi.useRealTimers();
   resetHttpSettings();
   vi.restoreAllMocks();
-});
-
-describe('normalizeMobile', () => {
-  it.each([
-    ['09123456789', '09123456789'],
-    ['۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
-    ['٠٩١٢٣٤٥٦٧٨٩', '09123456789'],
-    [' 0912 345 6789 ', '09123456789'],
-    ['0912345678', null],
-    ['091234567890', null],
-    ['0912-345-678', null],
-  ])('%j → %j', (typed, rec) => {
-    expect(normalizeMobile(typed)).toBe(rec);
-  });
 });
 
 describe('the list', () => {

@@ -12,7 +12,8 @@ import type { Variable, VariableModel } from '../../Models/variable_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
+import { SHORT_NUMBER_TEXT, normalizeMobile } from '../../Utils/entry_checks';
+import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { showDeleteAlert } from '../../Views/build_delete_alert';
 import { BuildSelectVariableTemplatesAlert } from '../../Views/SmsFormat/Widgets/build_select_variable_template_alert';
 import { BuildEnterNumberSmsAlert } from '../../Views/SmsFormat/Widgets/build_enter_number_sms_alert';
@@ -25,16 +26,9 @@ import {
 } from '../SmsTemplate/base_sms_template_controller';
 
 export const NOT_APPROVED_TEXT = 'پترن انتخاب شده باید تایید شده باشد';
-export const SHORT_NUMBER_TEXT = 'شماره موبایل را کامل وارد کنید';
 export const DELETE_QUESTION = 'برای حذف کردن این پترن مطمِئن هستید ؟';
 /** After a create, the list shows again this long after its placeholder. */
 export const CREATED_RELOAD_MS = 150;
-
-/** Persian and Arabic-Indic digits to ASCII and blanks removed; null unless exactly 11 ASCII digits remain. */
-export function normalizeMobile(text: string): string | null {
-  const number = toAsciiDigits(text).replace(/\s+/g, '');
-  return /^[0-9]{11}$/.test(number) ? number : null;
-}
 
 function readTemplates(json: JsonObject): SmsTemplateModel[] {
   return SmsTemplateModel.listFromJson(dataList(json, 'templates'));
