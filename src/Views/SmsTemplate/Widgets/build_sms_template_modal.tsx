@@ -11,7 +11,8 @@ import {
   type ComposeViewProps,
 } from '../../../Controllers/SmsTemplate/base_sms_template_controller';
 import { animationConfig, closeRow, emptyListWidget, filledTextField, paddedDivider } from '../../../Utils/widget_utils';
-import { SlideInEntry, StatusChip, TemplateScrollList, TemplateTexts, sheetStatusChip } from './template_card_parts';
+import { StatusChip, TemplateTexts, sheetStatusChip } from './template_card_parts';
+import { ScrollList, SlideInEntry } from '../../../Utils/list_kit';
 import { jalaliDateTimeText } from '../../../Utils/date_format';
 
 /** The templates whose title, lower-cased, holds the search text, lower-cased. */
@@ -62,13 +63,13 @@ function TemplateListArea({ controller, slideFrom }: { controller: BaseSmsTempla
   const shown = filterTemplates(controller.templatesList, controller.searchController.text);
   if (shown.length === 0) return emptyListWidget('قالبی وجود ندارد');
   return (
-    <TemplateScrollList separator={paddedDivider} style={{ flex: 1 }}>
+    <ScrollList separator={paddedDivider} style={{ flex: 1 }}>
       {shown.map((template, i) => (
         <SlideInEntry key={template.id} index={i} from={slideFrom}>
           {buildTemplateItem(controller, template)}
         </SlideInEntry>
       ))}
-    </TemplateScrollList>
+    </ScrollList>
   );
 }
 

@@ -1,13 +1,9 @@
 // Pieces of a template card shared by the template screen and the template sheets.
-import type { CSSProperties, ReactNode } from 'react';
-import { Children } from 'react';
-import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { greenLightColor, greyColor, purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll8 } from '../../../Consts/measures';
 import type { SmsTemplateModel } from '../../../Models/SmsTemplate/sms_template_model';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
-import { VirtualList } from '../../../Utils/virtual_list';
 
 const rejectedColor = '#D32F2F';
 
@@ -67,49 +63,5 @@ export function TemplateTexts({ template }: { template: SmsTemplateModel }) {
         {replaceFarsiNumber(template.text)}
       </div>
     </>
-  );
-}
-
-const slideIn = (from: number) => keyframes`
-  from { opacity: 0; transform: translateX(${from}px); }
-  to { opacity: 1; transform: none; }
-`;
-
-const STAGGER_MS = 58;
-/** Far entries of a long list start no later than this many steps. */
-const MAX_STAGGER_STEPS = 8;
-
-/** A card's entrance: fades in and slides from `from` to the right, staggered by its index. */
-export function SlideInEntry({ index, from = 151, children }: { index: number; from?: number; children: ReactNode }) {
-  const delay = Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS;
-  return <Box sx={{ animation: `${slideIn(from)} 350ms ease ${delay}ms both` }}>{children}</Box>;
-}
-
-/** Lists this long or longer are windowed; shorter ones are laid out in full. */
-export const WINDOW_FROM = 31;
-
-/** A vertically scrolling list of entries with a separator between two. */
-export function TemplateScrollList({
-  children,
-  separator,
-  estimate = 180,
-  style,
-}: {
-  children: ReactNode;
-  separator: () => ReactNode;
-  estimate?: number;
-  style?: CSSProperties;
-}) {
-  const entries = Children.toArray(children);
-  return (
-    <VirtualList
-      count={entries.length}
-      item={(i) => entries[i]}
-      separator={separator}
-      windowFrom={WINDOW_FROM}
-      estimate={estimate}
-      overscan={4}
-      style={{ overflowY: 'auto', overscrollBehavior: 'contain', minHeight: 0, ...style }}
-    />
   );
 }

@@ -1,0 +1,186 @@
+// The pieces of the screens' lists: the staggered entry, the scrolling list, a row's
+// pop-up menu, and the list card that shows three rows with a show-all sheet.
+import { Children, type CSSProperties, type Key, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
+import { Box, Button, IconButton, ListItemIcon, ListItemText, MenuItem } from '@mui/material';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Nav, type OverlayHandle } from '../platform';
+import { cancelRedColor, titleTextColor, whiteColor } from '../Consts/colors';
+import { radiusAll16, shadow } from '../Consts/measures';
+import type { CustomerDropDownModel } from '../Models/Customers/customer_drop_down_model';
+import { replaceFarsiNumber } from './view_utils';
+import { VirtualList } from './virtual_list';
+import { animationConfig, apiLoading, closeRow, dottedDivider, plainDivider } from './widget_utils';
+
+const slideIn = (from: number) => keyframes`
+  from { opacity: 0; transform: translateX(${from}px); }
+  to { opacity: 1; transform: none; }
+`;
+
+const STAGGER_MS = 58;
+/** Far entries of a long list start no later than this many steps. */
+const MAX_STAGGER_STEPS = 8;
+
+/** A row's entrance: fades in and slides from `from` to the right over 350 ms, staggered by its index. */
+export function SlideInEntry({ index, from = 151, children }: { index: number; from?: number; children: ReactNode }) {
+  const delay = Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS;
+  return <Box sx={{ animation: `${slideIn(from)} 350ms ease ${delay}ms both` }}>{children}</Box>;
+}
+
+/** Lists this long or longer are windowed; shorter ones are laid out in full. */
+export const WINDOW_FROM = 31;
+
+/** A vertically scrolling list of entries with a separator between two. */
+export function ScrollList({
+  children,
+  separator,
+  estimate = 180,
+  style,
+  label,
+}: {
+  children: ReactNode;
+  separator: () => ReactNode;
+  estimate?: number;
+  style?: CSSProperties;
+  label?: string;
+}) {
+  const entries = Children.toArray(children);
+  return (
+    <VirtualList
+      count={entries.length}
+      item={(i) => entries[i]}
+      separator={separator}
+      windowFrom={WINDOW_FROM}
+      estimate={estimate}
+      overscan={4}
+      label={label}
+      style={{ overflowY: 'auto', overscrollBehavior: 'contain', minHeight: 0, ...style }}
+    />
+  );
+}
+
+/**
+ * A row's pop-up menu button. A tap on a menu row calls `onSelect` with the row
+ * and the menu's handle; the menu stays open until the caller closes it.
+ */
+export function ItemMenuButton({
+  items,
+  onSelect,
+  dangerId,
+}: {
+  items: readonly CustomerDropDownModel[];
+  onSelect: (item: CustomerDropDownModel, menu: OverlayHandle<unknown>) => void;
+  /** The row drawn in red (the delete). */
+  dangerId?: number;
+}) {
+  const open = (anchor: Element) => {
+    Nav.open(
+      'menu',
+      (h) =>
+        items.map((item) => {
+          const color = item.id === dangerId ? cancelRedColor : titleTextColor;
+          const Icon = item.icon;
+          return (
+            <MenuItem key={item.id} sx={{ minHeight: 48, color }} onClick={() => onSelect(item, h)}>
+              <ListItemIcon sx={{ color }}>
+                <Icon fontSize="small" />
+              </ListItemIcon>
+              <ListItemText>{item.title}</ListItemText>
+            </MenuItem>
+          );
+        }),
+      { anchor },
+    );
+  };
+  return (
+    <IconButton aria-label="گزینه ها" onClick={(e) => open(e.currentTarget)} size="small">
+      <MoreVertIcon />
+    </IconButton>
+  );
+}
+
+/** How the list card and its sheet build their rows. */
+export interface ListRows<T> {
+  items: readonly T[];
+  itemKey: (item: T) => Key;
+  renderItem: (item: T) => ReactNode;
+}
+
+/**
+ * The white list card: "heading (N)", "نمایش همه" from `showAllFrom` items on,
+ * and the first three rows; the loading placeholder until `loaded`.
+ */
+export function ListCard<T>({
+  label,
+  loaded,
+  loadingSize = '15vh',
+  showAllFrom,
+  onShowAll,
+  empty,
+  items,
+  itemKey,
+  renderItem,
+}: ListRows<T> & {
+  /** The heading, also the card's accessible name. */
+  label: string;
+  loaded: boolean;
+  loadingSize?: string;
+  showAllFrom: number;
+  onShowAll: () => void;
+  /** Shown in place of the rows when there is none; nothing when absent. */
+  empty?: ReactNode;
+}) {
+  const n = items.length;
+  return (
+    <section
+      style={{ flex: 1, minHeight: 0, background: whiteColor, borderRadius: radiusAll16, boxShadow: shadow(), padding: 12, display: 'flex', flexDirection: 'column' }}
+      aria-label={label}
+    >
+      {!loaded ? (
+        apiLoading(loadingSize, loadingSize)
+      ) : (
+        <>
+          {animationConfig(
+            3,
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 36 }}>
+              <span style={{ color: titleTextColor, fontWeight: 700 }}>{`${label} (${replaceFarsiNumber(String(n))})`}</span>
+              {n >= showAllFrom && (
+                <Button size="small" onClick={onShowAll}>
+                  نمایش همه
+                </Button>
+              )}
+            </div>,
+          )}
+          {plainDivider()}
+          {n === 0 ? (
+            empty
+          ) : (
+            <ScrollList separator={() => dottedDivider(35)} style={{ flex: 1 }}>
+              {items.slice(0, 3).map((item, i) => (
+                <SlideInEntry key={itemKey(item)} index={i}>
+                  {renderItem(item)}
+                </SlideInEntry>
+              ))}
+            </ScrollList>
+          )}
+        </>
+      )}
+    </section>
+  );
+}
+
+/** The show-all sheet: its close button over every row of the list. */
+export function ShowAllSheet<T>({ close, height, items, itemKey, renderItem }: ListRows<T> & { close: () => void; height: string }) {
+  return (
+    <div dir="rtl" style={{ height, background: whiteColor, display: 'flex', flexDirection: 'column', padding: '8px 16px 0', boxSizing: 'border-box' }}>
+      {closeRow(close)}
+      <ScrollList separator={dottedDivider} style={{ flex: 1 }}>
+        {items.map((item, i) => (
+          <SlideInEntry key={itemKey(item)} index={i}>
+            {renderItem(item)}
+          </SlideInEntry>
+        ))}
+      </ScrollList>
+    </div>
+  );
+}
