@@ -13,3 +13,26 @@ export function localTimeOfDay(time: DateTime): string {
   const local = time.toDate();
   return replaceFarsiNumber(`${local.getHours()}:${String(local.getMinutes()).padStart(2, '0')}`);
 }
+
+/** The Jalali month names as the screens spell them. */
+export const JALALI_MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'ابان',
+  'اذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+
+/** "day month-name year" of the local date, such as "۶ فروردین ۱۴۰۳". */
+export function jalaliDayMonthYear(time: DateTime): string {
+  const local = time.toDate();
+  const month = JALALI_MONTHS[Number(format(local, 'M')) - 1];
+  return replaceFarsiNumber(`${format(local, 'd')} ${month} ${format(local, 'yyyy')}`);
+}
