@@ -2,6 +2,8 @@ import { accountOperations } from './ops/account.ts';
 import type { Operation } from './ops/common.ts';
 import { customerOperations } from './ops/customers.ts';
 import { deviceOperations } from './ops/devices.ts';
+import { newCustomerOperations } from './ops/new_customer.ts';
+import { serviceOperations } from './ops/services.ts';
 import { settingsOperations } from './ops/settings.ts';
 import { signInOperations } from './ops/sign_in.ts';
 import { smsTemplateOperations } from './ops/sms_templates.ts';
@@ -18,6 +20,8 @@ export const operations: Operation[] = [
   ...deviceOperations,
   ...customerOperations,
   ...smsTemplateOperations,
+  ...serviceOperations,
+  ...newCustomerOperations,
 ];
 
 export function operationKey(method: string, word: string): string {

@@ -51,6 +51,8 @@ export interface Purchase {
   price: number;
   serviceIds: number[];
   smsStatus: number;
+  /** The thank-you text sent with the purchase, or null. */
+  smsText: string | null;
   createdAt: Date;
   updatedAt: Date;
 }
@@ -262,6 +264,7 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
         price: 150_000 + ((i * 13 + k * 29) % 20) * 25_000,
         serviceIds: [services[(i + k) % services.length].id],
         smsStatus: (i + k) % 2,
+        smsText: null,
         createdAt: t,
         updatedAt: t,
       });

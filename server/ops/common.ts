@@ -1,4 +1,4 @@
-import { type Customer, type Owner, type ShopState, type SmsTemplate, isoTime } from '../state.ts';
+import { type Customer, type Owner, type Service, type ShopState, type SmsTemplate, isoTime } from '../state.ts';
 
 // What every operation file shares: the operation shape, reply builders, value readers and record JSON.
 
@@ -118,4 +118,31 @@ export function fillTemplate(body: string, fields: Json): string {
     const v = values[String(i++)];
     return typeof v === 'string' ? v : '';
   });
+}
+
+export function serviceJson(state: ShopState, s: Service): JsonObject {
+  return {
+    id: s.id,
+    user_id: state.data.owner.id,
+    shop_history_count: state.data.purchases.filter((p) => p.serviceIds.includes(s.id)).length,
+    title: s.title,
+    describe: s.describe,
+    created_at: isoTime(s.createdAt),
+    updated_at: isoTime(s.updatedAt),
+  };
+}
+
+/** One placeholder's value for a customer: "name", "phone" or "gender" read from the record. */
+export function customerValue(key: Json, c: Customer): string {
+  if (key === 'name') return c.name ?? '';
+  if (key === 'phone') return c.phone;
+  if (key === 'gender') return c.gender === 1 ? 'آقا' : c.gender === 0 || c.gender === 2 ? 'خانم' : '';
+  return '';
+}
+
+/** A template's text filled for one customer from the chosen keys. */
+export function fillForCustomer(body: string, fields: Record<string, Json>, c: Customer): string {
+  const values: Record<string, Json> = {};
+  for (const [k, v] of Object.entries(fields)) values[k] = customerValue(v, c);
+  return fillTemplate(body, values);
 }

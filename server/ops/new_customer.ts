@@ -1,0 +1,100 @@
+import { gregorianOfJalali, jalaliOfGregorian } from '../jalali.ts';
+import { isoTime, type Customer, type Purchase, type ShopState } from '../state.ts';
+import { activityJson, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
+
+// The new-customer wizard: the number, the personal details, the first purchase.
+
+const findCustomer = (state: ShopState, cid: string): Customer | undefined =>
+  /^\d+$/.test(cid) ? state.data.customers.find((c) => c.id === Number(cid)) : undefined;
+
+/** The wizard's customer: the birthday as the Jalali "Y-M-D", or null. */
+function wizardUserJson(state: ShopState, c: Customer): JsonObject {
+  return { ...activityJson(state, c), birthday: c.birthday ? jalaliOfGregorian(c.birthday) : null };
+}
+
+export const newCustomerOperations: Operation[] = [
+  {
+    method: 'POST',
+    word: 'addCustomerStep1',
+    keys: { phone: 'text' },
+    handle: ({ state, values }): Reply => {
+      const phone = text(values.phone);
+      if (!/^09\d{9}$/.test(phone)) return { body: { status: 2, message: 'شماره موبایل نامعتبر است' } };
+      const known = state.data.customers.find((c) => c.phone === phone);
+      if (known) return ok('این مشتری قبلا ثبت شده است', { user: wizardUserJson(state, known) });
+      const now = new Date();
+      const c: Customer = { id: state.nextId(), name: null, phone, gender: 3, birthday: null, score: 0, createdAt: now, updatedAt: now };
+      state.data.customers.push(c);
+      return { body: { status: 0, message: 'مشتری جدید ثبت شد', data: { user: wizardUserJson(state, c) } } };
+    },
+  },
+  {
+    method: 'POST',
+    word: 'addCustomerStep2',
+    keys: { name: 'text', cid: 'text', gender: 'text', birthday: 'text' },
+    handle: ({ state, values }) => {
+      const c = findCustomer(state, text(values.cid));
+      if (!c) return refuse('مشتری یافت نشد');
+      const gender = text(values.gender);
+      if (!['1', '2', '3'].includes(gender)) return refuse('جنسیت نامعتبر است');
+      const typed = text(values.birthday);
+      const birthday = typed === '' ? null : gregorianOfJalali(typed);
+      if (typed !== '' && birthday === null) return refuse('تاریخ تولد نامعتبر است');
+      const name = text(values.name);
+      c.name = name === '' ? null : name;
+      c.gender = Number(gender);
+      c.birthday = birthday;
+      c.updatedAt = new Date();
+      return ok('اطلاعات مشتری ثبت شد');
+    },
+  },
+  {
+    method: 'POST',
+    word: 'addCustomerStep3',
+    // "price" and "services" go only with states 0 and 2, so the handler checks them.
+    keys: { state: 'text', cid: 'text' },
+    handle: ({ state, values }) => {
+      const c = findCustomer(state, text(values.cid));
+      if (!c) return refuse('مشتری یافت نشد');
+      const purchaseState = text(values.state);
+      if (purchaseState === '1') return ok('مشتری با موفقیت ثبت شد');
+      if (purchaseState !== '0' && purchaseState !== '2') return refuse('وضعیت خرید نامعتبر است');
+      const price = values.price;
+      if (typeof price !== 'string' || !/^\d+$/.test(price) || Number(price) <= 0) return refuse('مبلغ خرید نامعتبر است');
+      let services: unknown;
+      try {
+        services = JSON.parse(text(values.services));
+      } catch {
+        return refuse('لیست خدمات نامعتبر است');
+      }
+      if (!Array.isArray(services)) return refuse('لیست خدمات نامعتبر است');
+      const serviceIds: number[] = [];
+      for (const s of services) {
+        const id = s && typeof s === 'object' ? (s as { id?: unknown }).id : undefined;
+        if (typeof id !== 'number' || !state.data.services.some((x) => x.id === id)) return refuse('خدمت انتخاب شده یافت نشد');
+        serviceIds.push(id);
+      }
+      const withSms = purchaseState === '2';
+      const smsText = withSms ? (state.data.settings.shoppingText ?? '') : null;
+      const owner = state.data.owner;
+      if (withSms && owner.balance < 1) return refuse('موجودی پنل پیامک کافی نیست');
+      const now = new Date();
+      const purchase: Purchase = {
+        id: state.nextId(),
+        customerId: c.id,
+        price: Number(price),
+        serviceIds,
+        smsStatus: withSms ? 2 : 0,
+        smsText,
+        createdAt: now,
+        updatedAt: now,
+      };
+      state.data.purchases.push(purchase);
+      if (withSms) {
+        owner.balance -= 1;
+        state.data.outbox.push({ op: 'addCustomerStep3', tid: '', rec: c.phone, fields: {}, text: smsText ?? '', at: isoTime(now) });
+      }
+      return ok('خرید مشتری با موفقیت ثبت شد');
+    },
+  },
+];
