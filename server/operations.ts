@@ -2,6 +2,7 @@ import { accountOperations } from './ops/account.ts';
 import type { Operation } from './ops/common.ts';
 import { customerOperations } from './ops/customers.ts';
 import { deviceOperations } from './ops/devices.ts';
+import { marketingOperations } from './ops/marketing.ts';
 import { newCustomerOperations } from './ops/new_customer.ts';
 import { serviceOperations } from './ops/services.ts';
 import { settingsOperations } from './ops/settings.ts';
@@ -22,6 +23,7 @@ export const operations: Operation[] = [
   ...smsTemplateOperations,
   ...serviceOperations,
   ...newCustomerOperations,
+  ...marketingOperations,
 ];
 
 export function operationKey(method: string, word: string): string {

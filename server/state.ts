@@ -83,6 +83,27 @@ export interface Device {
   updatedAt: Date;
 }
 
+export interface Campaign {
+  id: number;
+  title: string | null;
+  text: string;
+  smsText: string;
+  /** 0 until the SMS has gone out. */
+  sms: number;
+  count: number;
+  returnCount: number | null;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface ClientRequest {
+  id: number;
+  title: string;
+  text: string;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
 export interface StoreSettings {
   brand: string | null;
   welcomeSms: string | null;
@@ -199,6 +220,8 @@ export interface ShopData {
   templates: SmsTemplate[];
   groups: Group[];
   devices: Device[];
+  campaigns: Campaign[];
+  clientRequests: ClientRequest[];
   settings: StoreSettings;
   outbox: OutboxEntry[];
   payments: Payment[];
@@ -285,6 +308,28 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
     return { id: 401 + i, mac, code, createdAt: t, updatedAt: t };
   });
 
+  const campaigns: Campaign[] = (
+    [
+      [null, 'به باشگاه مشتریان ما خوش آمدید.', 1, 14, 80],
+      ['Yalda Night Offer', 'جشنواره تخفیف پاییزه تا پایان هفته برقرار است.', 0, 9, 45],
+      ['تبریک نوروز', 'نوروزتان پیروز! ۱۵ درصد تخفیف در هفته اول سال.', 2, 20, 20],
+      ['مشتریان وفادار', 'سلام {0} عزیز، از همراهی شما سپاسگزاریم.', 1, 6, 3],
+    ] as const
+  ).map(([title, text, sms, count, daysAgo], i) => {
+    const t = new Date(nowMs - daysAgo * DAY);
+    return { id: 601 + i, title, text, smsText: text, sms, count, returnCount: i % 2 === 0 ? null : 2, createdAt: t, updatedAt: t };
+  });
+
+  const clientRequests: ClientRequest[] = (
+    [
+      ['ارسال منطقه ای به صادقیه تهران', 'درخواست ارسال پیامک تبلیغاتی انبوه به منطقه صادقیه تهران را دارم', 25],
+      ['ارسال به شهرک غرب', 'برای افتتاح شعبه جدید، ارسال انبوه به ساکنان شهرک غرب', 4],
+    ] as const
+  ).map(([title, text, daysAgo], i) => {
+    const t = new Date(nowMs - daysAgo * DAY);
+    return { id: 701 + i, title, text, createdAt: t, updatedAt: t };
+  });
+
   const settings: StoreSettings = {
     brand: 'آفتاب',
     welcomeSms: 'به باشگاه مشتریان سالن آفتاب خوش آمدید.',
@@ -303,6 +348,8 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
     templates: seedTemplates(nowMs),
     groups,
     devices,
+    campaigns,
+    clientRequests,
     settings,
     outbox: [],
     payments: [],

@@ -42,6 +42,12 @@ export function readTextOrNull(json: JsonObject, key: string): string | null {
   return value;
 }
 
+/** A text; a null or missing key reads as `fallback`. */
+export function readTextOr(json: JsonObject, key: string, fallback: string): string {
+  const value = json[key];
+  return value === null || value === undefined ? fallback : readText(json, key);
+}
+
 export function readDateTime(json: JsonObject, key: string): DateTime {
   return DateTime.parse(readText(json, key));
 }
