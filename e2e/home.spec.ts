@@ -11,6 +11,22 @@ async function backHome(page: Page, from: string): Promise<void> {
   }).toPass({ timeout: 15_000 });
 }
 
+/** Waits until the home on top has ended its start chain, whose last link warns of a low balance. */
+async function homeChainEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const nav = window.__vantrel!.Nav as unknown as { topPage(): { name: string; screen: { controller?: { chainEnded?: boolean } } | null } | null };
+        const top = nav.topPage();
+        return top?.name === '/home' && top.screen?.controller?.chainEnded === true;
+      }),
+    )
+    .toBe(true);
+}
+
+const openDialogs = (page: Page) =>
+  page.evaluate(() => (window.__vantrel!.Nav.stack as unknown as { kind: string; exiting: boolean }[]).filter((e) => e.kind === 'dialog' && !e.exiting).length);
+
 const pages = (page: Page) => page.evaluate(() => window.__vantrel!.Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name));
 
 test.beforeEach(async ({ page, context }) => {
@@ -84,16 +100,18 @@ test('a balance of 49 is warned of once', async ({ page }) => {
   await routeLayer(page, '/home').getByRole('button', { name: 'مشتریان', exact: true }).click();
   await expectRoute(page, '/customers');
   await backHome(page, '/customers');
-  await page.waitForTimeout(500);
+  // A home built again would run its chain and warn again.
+  await homeChainEnded(page);
+  expect(await openDialogs(page)).toBe(0);
   await expect(warning).toHaveCount(0);
-
 });
 
 test('a balance of 50 shows no warning', async ({ page }) => {
   await control(page, 'set', { balance: 50 });
   await signIn(page);
   await expect(routeLayer(page, '/home').getByRole('button', { name: 'بنر 1' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await homeChainEnded(page);
+  expect(await openDialogs(page)).toBe(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
@@ -128,6 +146,31 @@ test('each drawer row opens its route and closes the drawer', async ({ page }) =
   expect(await pages(page)).toEqual(['/home']);
 });
 
+test('a double tap on a tile or a drawer row opens its route once; its back returns home with the controller gone', async ({ page }) => {
+  await signIn(page);
+  const home = routeLayer(page, '/home');
+  const registered = () => page.evaluate(() => window.__vantrel!.Get.size);
+  await expect.poll(() => pages(page)).toEqual(['/home']);
+  const before = await registered();
+  const doubleTap = (button: ReturnType<Page['locator']>) =>
+    button.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+
+  await doubleTap(home.getByRole('navigation', { name: 'میانبرها' }).getByRole('button', { name: 'مشتریان', exact: true }));
+  await expectRoute(page, '/customers');
+  expect(await pages(page)).toEqual(['/home', '/customers']);
+  await routeLayer(page, '/customers').getByRole('button', { name: 'بازگشت' }).click();
+  await expect.poll(() => pages(page)).toEqual(['/home']);
+  expect(await registered()).toBe(before);
+
+  await home.getByRole('button', { name: 'منو' }).click();
+  await doubleTap(page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'حساب کاربری' }));
+  await expectRoute(page, '/profile');
+  expect(await pages(page)).toEqual(['/home', '/profile']);
+});
+
 test('sign-out reaches the login, the home and its controller gone, and a restart stays signed out', async ({ page }) => {
   await signIn(page);
   await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
@@ -135,6 +178,9 @@ test('sign-out reaches the login, the home and its controller gone, and a restar
   await expectRoute(page, '/splash');
   expect(await pages(page)).toEqual(['/home', '/splash']);
   await expect(page.locator('[data-overlay="drawer"]')).toHaveCount(0);
+  // The system back leaves the splash on top, so its wait still ends on the login.
+  await page.goBack();
+  expect(await currentRoute(page)).toBe('/splash');
   await expectRoute(page, '/login');
   await expect.poll(() => pages(page)).toEqual(['/login']);
   expect(await page.evaluate(() => window.__vantrel!.Get.size)).toBe(1);

@@ -10,7 +10,7 @@ export class PageRout {
   static get pages(): readonly RouteDef[] {
     PageRout.table ??= [
       { name: '/preSplash', transition: 'zoom', page: eagerPage(() => buildPreSplash()) },
-      { name: '/splash', transition: 'zoom', page: eagerPage(() => new SplashScreen()) },
+      { name: '/splash', transition: 'zoom', refusesBack: true, page: eagerPage(() => new SplashScreen()) },
       { name: '/login', transition: 'zoom', page: eagerPage(() => new LoginScreen()) },
       { name: '/home', transition: 'zoom', page: lazyPage(() => import('../Views/Home/home_screen'), (m) => new m.HomeScreen()) },
       { name: '/newCustomer', transition: 'slide', page: lazyPage(() => import('../Views/NewCustomer/new_customer_screen'), (m) => new m.NewCustomerScreen()) },

@@ -51,6 +51,31 @@ describe('StorageUtils', () => {
     expect(plain.values.has('phone')).toBe(false);
   });
 
+  it('a write the store refused is not taken for done: the next read asks the store, unless a later write came', async () => {
+    class RefusingStore extends SlowStore {
+      override async remove(): Promise<void> {
+        throw new Error('refused');
+      }
+    }
+    const secure = new RefusingStore();
+    StorageUtils.install({ plain: new MemoryStore(), secure });
+    await StorageUtils.setToken('kept');
+    await StorageUtils.setPhone('0912');
+    await expect(StorageUtils.deleteSignIn()).rejects.toThrow('refused');
+    expect(await StorageUtils.getToken()).toBe('kept');
+    expect(await StorageUtils.getPhone()).toBe('0912');
+
+    let release!: () => void;
+    secure.gate = new Promise<void>((r) => (release = r));
+    const removal = StorageUtils.deleteToken();
+    const write = StorageUtils.setToken('newer');
+    await expect(removal).rejects.toThrow();
+    expect(await StorageUtils.getToken()).toBe('newer');
+    release();
+    await write;
+    expect(secure.values.get('token')).toBe('newer');
+  });
+
   it('reads what an earlier run stored once opened', async () => {
     stores.secure.values.set('token', 'kept');
     stores.plain.values.set('phone', '0935');

@@ -59,6 +59,12 @@ export class StorageUtils {
     return StorageUtils.write('phone', null);
   }
 
+  /** Removes the stored sign-in, the token first; rejects when the store could not remove one. */
+  static async deleteSignIn(): Promise<void> {
+    await StorageUtils.deleteToken();
+    await StorageUtils.deletePhone();
+  }
+
   private static storeOf(key: Key): KeyValueStore {
     return key === 'token' ? StorageUtils.box.secure : StorageUtils.box.plain;
   }
@@ -86,6 +92,10 @@ export class StorageUtils {
       .catch(() => undefined)
       .then(() => (value === null ? store.remove(key) : store.set(key, value)));
     StorageUtils.pending.set(key, next);
+    next.catch(() => {
+      // The store kept what it had: the next read asks it again, unless a later write came.
+      if (StorageUtils.pending.get(key) === next && StorageUtils.storeOf(key) === store) StorageUtils.cache.delete(key);
+    });
     return next;
   }
 }

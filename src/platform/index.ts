@@ -22,5 +22,5 @@ export { snackQueue, SnackQueue, SNACK_SHOWN_MS, SNACK_MOVE_MS, type SnackItem, 
 export { SnackHost } from './snack/SnackHost';
 export { installBackHandlers } from './back_button';
 export { smsPermission, setSmsPermission, type SmsPermission, type PermissionStatus } from './sms_permission';
-export { installedVersion } from './app_info';
+export { installedVersion, setInstalledVersion } from './app_info';
 export { useKeyboardVisible, setKeyboardSource, viewportSource, type KeyboardSource } from './keyboard';

@@ -4,6 +4,7 @@ import { UserModel } from '../../Models/user_model';
 import { DateTime } from '../../Utils/date_time';
 import { httpSettings, resetHttpSettings, timeOutReply, type HttpReply, type HttpRequest } from '../../Utils/API/http_transport';
 import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
+import { MemoryStore } from '../../platform/storage';
 import { StorageUtils } from '../../Utils/storage_utils';
 import { HOME_ERROR, HomeController, bannersUrl, routeOfAction } from './home_controller';
 import { signedInSession, snackMessages } from '../../test/fixtures';
@@ -282,15 +283,33 @@ describe('navigation from the home', () => {
 });
 
 describe('sign-out', () => {
-  it('removes the stored sign-in at once, closes the drawer and opens the splash above the home', async () => {
+  it('removes the stored sign-in, closes the drawer and opens the splash above the home', async () => {
     serve();
     const c = await start();
     c.openDrawer();
     const drawer = Nav.stack.find((e) => e.kind === 'drawer')!;
-    c.showExitAlert();
+    await c.showExitAlert();
     expect(await StorageUtils.getToken()).toBeNull();
     expect(await StorageUtils.getPhone()).toBeNull();
     expect(drawer.exiting).toBe(true);
     expect(Nav.stack.filter((e) => e.isPage).map((e) => e.name)).toEqual(['/home', '/splash']);
+  });
+
+  it.each([
+    ['the token', 'secure'],
+    ['the phone', 'plain'],
+  ] as const)('a store that cannot remove %s shows the error and leaves the owner on the home, drawer open', async (_, which) => {
+    serve();
+    const c = await start();
+    const stores = { plain: new MemoryStore(), secure: new MemoryStore() };
+    stores[which].remove = () => Promise.reject(new Error('store locked'));
+    stores.secure.values.set('token', 'tok');
+    stores.plain.values.set('phone', '09120000000');
+    StorageUtils.install(stores);
+    c.openDrawer();
+    await c.showExitAlert();
+    expect(snackMessages()).toEqual(['خطایی رخ داد']);
+    expect(Nav.stack.filter((e) => !e.exiting).map((e) => e.name ?? e.kind)).toEqual(['/home', 'drawer']);
+    expect(await StorageUtils.getToken()).toBe(which === 'secure' ? 'tok' : null);
   });
 });

@@ -11,7 +11,7 @@ import { HomeActionsModel } from '../../Models/Home/home_action_model';
 import { isJsonObject, type JsonValue } from '../../Models/json_readers';
 import { sendBounded } from '../../Utils/API/http_transport';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
-import { dataList, readReply } from '../../Utils/API/reply';
+import { ERROR_TEXT, dataList, readReply } from '../../Utils/API/reply';
 import { openExternal } from '../../Utils/external_links';
 import { StorageUtils } from '../../Utils/storage_utils';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
@@ -258,10 +258,16 @@ export class HomeController extends Controller {
     this.drawer = null;
   }
 
-  /** Signs out at once: the stored sign-in goes, then the splash opens above the home. */
-  showExitAlert(): void {
-    void StorageUtils.deleteToken();
-    void StorageUtils.deletePhone();
+  /** Signs out: the stored sign-in goes, then the splash opens above the home; a store that fails leaves the owner here. */
+  async showExitAlert(): Promise<void> {
+    try {
+      await StorageUtils.deleteSignIn();
+    } catch (error) {
+      console.warn(error);
+      if (!this.isClosed) showErrorSnakeBar(ERROR_TEXT);
+      return;
+    }
+    if (this.isClosed) return;
     this.closeDrawer();
     void Nav.push('/splash');
   }

@@ -1,4 +1,6 @@
-import { Get, Nav, eagerPage, setSmsPermission, snackQueue } from '../../platform';
+import { Get, Nav, eagerPage, setInstalledVersion, setSmsPermission, snackQueue } from '../../platform';
+import { MemoryStore } from '../../platform/storage';
+import { PageRout } from '../../Utils/routs_utils';
 import { Blocs } from '../../Blocs/blocs_utils';
 import { installRecordingTransport, jsonReply, type Answer } from '../../Utils/API/recording_transport';
 import { resetHttpSettings, type HttpRequest } from '../../Utils/API/http_transport';
@@ -47,6 +49,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   resetHttpSettings();
+  setInstalledVersion(null);
 });
 
 describe('splash start chain', () => {
@@ -127,6 +130,44 @@ describe('splash start chain', () => {
     Nav.handleOf(dialog!)!.close(result);
     await vi.advanceTimersByTimeAsync(0);
     expect(Nav.currentRouteName).toBe('/home');
+  });
+
+  it('after a sign-out the splash above the home refuses the back action, and its wait ends on the login', async () => {
+    await StorageUtils.deleteToken();
+    Nav.setRoutes([
+      PageRout.pages.find((r) => r.name === '/splash')!,
+      { name: '/login', transition: 'zoom', page: eagerPage(() => ({ View: () => null })) },
+      { name: '/home', transition: 'zoom', page: eagerPage(() => ({ View: () => null })) },
+    ]);
+    Nav.push('/home');
+    Nav.push('/splash');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(Nav.back()).toBe('refused');
+    await vi.advanceTimersByTimeAsync(NO_SIGN_IN_WAIT_MS);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it.each([401, 403])('a refused sign-in (%i) whose removal fails stays on the splash with the error and keeps the token', async (status) => {
+    const secure = new (class extends MemoryStore {
+      override async remove(): Promise<void> {
+        throw new Error('keystore locked');
+      }
+    })();
+    secure.values.set('token', 'token-1');
+    const plain = new MemoryStore();
+    plain.values.set('phone', '09120000000');
+    StorageUtils.install({ plain, secure });
+    await start(answerBy({ profile: fail(status) }));
+    expect(snackQueue.current?.message).toBe('خطایی رخ داد');
+    expect(Nav.currentRouteName).toBe('/splash');
+    expect(await StorageUtils.getToken()).toBe('token-1');
+  });
+
+  it('a failed read of the installed version shows the error text on the splash', async () => {
+    setInstalledVersion(() => Promise.reject(new Error('no app info')));
+    await start(answerBy({}));
+    expect(snackQueue.current?.message).toBe('خطایی رخ داد');
+    expect(Nav.currentRouteName).toBe('/splash');
   });
 
   it('the glow flips every 2 seconds and stops when the controller closes', async () => {

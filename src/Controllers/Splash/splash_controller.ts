@@ -81,11 +81,17 @@ export class SplashController extends Controller {
     const reply = await this.requests.getProfile();
     if (this.isClosed) return;
     if (reply && (reply.statusCode === 401 || reply.statusCode === 403)) {
-      // A refused sign-in: forget it and sign in again.
-      void StorageUtils.deleteToken();
-      void StorageUtils.deletePhone();
+      // A refused sign-in: forget it and sign in again; one the device could not forget stays here.
+      const forgotten = await StorageUtils.deleteSignIn().then(
+        () => true,
+        (error: unknown) => {
+          console.warn(error);
+          return false;
+        },
+      );
+      if (this.isClosed) return;
       showErrorSnakeBar(ERROR_TEXT);
-      Nav.offAll('/login');
+      if (forgotten) Nav.offAll('/login');
       return;
     }
     const user = readReply(this, reply, { errorText: ERROR_TEXT, read: (json) => UserModel.fromJson(dataObject(json)) });
@@ -95,7 +101,14 @@ export class SplashController extends Controller {
   }
 
   async getAppVersion(): Promise<void> {
-    const version = await installedVersion();
+    let version: string;
+    try {
+      version = await installedVersion();
+    } catch (error) {
+      console.warn(error);
+      if (!this.isClosed) showErrorSnakeBar(ERROR_TEXT);
+      return;
+    }
     const reply = await this.requests.getAppVersion();
     const latest = readReply(this, reply, { errorText: ERROR_TEXT, read: (json) => ({ value: json.latest_version }) });
     if (!latest) return;

@@ -7,6 +7,7 @@ beforeEach(() => {
   Nav.setRoutes([
     { name: '/one', transition: 'zoom', page: eagerPage(() => ({ View: () => null })) },
     { name: '/two', transition: 'slide', page: eagerPage(() => ({ View: () => null })) },
+    { name: '/guard', transition: 'zoom', refusesBack: true, page: eagerPage(() => ({ View: () => null })) },
     {
       name: '/lazy',
       transition: 'slide',
@@ -68,6 +69,80 @@ describe('navigation stack', () => {
     expect(Nav.back()).toBe('closed');
     expect(Nav.currentRouteName).toBe('/one');
     expect(Nav.back()).toBe('none');
+  });
+
+  it('a route that refuses back stays above the page under it; its overlays still close', () => {
+    Nav.push('/one');
+    Nav.push('/guard');
+    const dialog = Nav.open('dialog', () => null);
+    expect(Nav.back()).toBe('closed');
+    expect(dialog.isOpen).toBe(false);
+    expect(Nav.back()).toBe('refused');
+    expect(Nav.currentRouteName).toBe('/guard');
+    Nav.offAll('/one');
+    expect(Nav.back()).toBe('none');
+  });
+});
+
+describe('a push of the route already on top', () => {
+  const pages = () => Nav.stack.filter((e) => e.isPage && !e.exiting).map((e) => [e.name, e.args]);
+
+  it.each([
+    ['a second tap during the transition', 0],
+    ['a tap once the route shows', TRANSITION_MS],
+  ])('%s with the same arguments does nothing and its result resolves with nothing', async (_, wait) => {
+    Nav.push('/one');
+    const first = Nav.push<string>('/two', { id: '4' });
+    vi.advanceTimersByTime(wait);
+    const second = Nav.push<string>('/two', { id: '4' });
+    await expect(second).resolves.toBeUndefined();
+    expect(pages()).toEqual([['/one', {}], ['/two', { id: '4' }]]);
+    Nav.pop('kept');
+    await expect(first).resolves.toBe('kept');
+  });
+
+  it('a lazy route still loading its chunk is not pushed again, even from beneath an overlay', async () => {
+    Nav.push('/one');
+    Nav.push('/lazy');
+    Nav.open('dialog', () => null);
+    Nav.push('/lazy');
+    expect(pages()).toHaveLength(2);
+    await vi.runAllTimersAsync();
+    expect(pages()).toHaveLength(2);
+  });
+
+  it('a push still in its transition beneath a newer route is not repeated', () => {
+    Nav.push('/one');
+    Nav.push('/two');
+    Nav.push('/lazy');
+    Nav.push('/two');
+    expect(pages().map(([name]) => name)).toEqual(['/one', '/two', '/lazy']);
+  });
+
+  it.each([
+    ['other arguments', '/two', { id: '5' }],
+    ['another route', '/one', { id: '4' }],
+  ])('%s push as usual', (_, name, args) => {
+    Nav.push('/one');
+    Nav.push('/two', { id: '4' });
+    Nav.push(name, args);
+    expect(pages()).toHaveLength(3);
+  });
+
+  it('the same route again once the earlier one shows beneath a newer route, or after it was popped', () => {
+    Nav.push('/one');
+    Nav.push('/two');
+    vi.advanceTimersByTime(TRANSITION_MS);
+    Nav.push('/lazy');
+    Nav.push('/two');
+    expect(pages().map(([name]) => name)).toEqual(['/one', '/two', '/lazy', '/two']);
+    Nav.pop();
+    Nav.push('/two');
+    expect(pages().map(([name]) => name)).toEqual(['/one', '/two', '/lazy', '/two']);
+    Nav.offAll('/one');
+    Nav.push('/two');
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(pages().map(([name]) => name)).toEqual(['/one', '/two']);
   });
 });
 

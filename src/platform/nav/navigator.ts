@@ -22,6 +22,8 @@ export interface RouteDef {
   readonly name: string;
   readonly transition: TransitionKind;
   readonly page: PageFactory;
+  /** The back action leaves this route on top (a route whose own timer must decide where it goes). */
+  readonly refusesBack?: boolean;
 }
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -58,6 +60,8 @@ export class NavEntry implements RouteLink {
   phase: Phase = 'entering';
   screen: Screen | null = null;
   failed = false;
+  /** Replaced or removed: it goes when the new route's transition ends. */
+  removed = false;
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -136,7 +140,13 @@ export class Navigator {
     return this.topPage()?.name ?? null;
   }
 
+  /**
+   * Pushes the named route. A route already on top with the same arguments, or
+   * whose push with them is still in its transition, is not pushed again (a
+   * double tap): the ignored push resolves with nothing.
+   */
   push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    if (this.isPushed(name, args)) return Promise.resolve(undefined);
     const entry = this.newPage(name, args);
     this.add(entry);
     this.install(entry);
@@ -147,7 +157,7 @@ export class Navigator {
   replace<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     const old = this.topPage();
     const entry = this.newPage(name, args);
-    if (old) this.registry.markRoute(old);
+    if (old) this.markRemoved(old);
     this.add(entry);
     this.install(entry);
     if (old) this.removeAfterTransition([old]);
@@ -158,7 +168,7 @@ export class Navigator {
   offAll<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     const old = this.stack.filter((e) => !e.exiting);
     const entry = this.newPage(name, args);
-    for (const e of old) if (e.isPage) this.registry.markRoute(e);
+    for (const e of old) this.markRemoved(e);
     this.add(entry);
     this.install(entry);
     this.removeAfterTransition(old);
@@ -215,7 +225,8 @@ export class Navigator {
     const top = this.top();
     if (!top) return 'none';
     if (top.options.refusesBack) return 'refused';
-    if (top.isPage && this.stack.filter((e) => e.isPage && !e.exiting).length <= 1) return 'none';
+    // Routes being replaced or removed do not count: the new route is the first page then.
+    if (top.isPage && this.stack.filter((e) => e.isPage && !e.exiting && !e.removed).length <= 1) return 'none';
     this.close(top);
     return 'closed';
   }
@@ -225,10 +236,22 @@ export class Navigator {
     if (this.back() === 'closed') this.registry.delete(type);
   }
 
+  private markRemoved(entry: NavEntry): void {
+    entry.removed = true;
+    if (entry.isPage) this.registry.markRoute(entry);
+  }
+
+  private isPushed(name: string, args: RouteArgs): boolean {
+    const top = this.topPage();
+    return this.stack.some(
+      (e) => e.isPage && !e.exiting && !e.removed && (e === top || e.phase === 'entering') && e.name === name && sameArgs(e.args, args),
+    );
+  }
+
   private newPage(name: string, args: RouteArgs): NavEntry {
     const route = this.routes.get(name);
     if (!route) throw new Error(`unknown route ${name}`);
-    return new NavEntry('page', route, args, null, {});
+    return new NavEntry('page', route, args, null, { refusesBack: route.refusesBack === true });
   }
 
   private add(entry: NavEntry): void {
@@ -289,6 +312,12 @@ export class Navigator {
   reset(): void {
     runInAction(() => this.stack.clear());
   }
+}
+
+/** The same keys with the same values (compared by identity). */
+function sameArgs(a: RouteArgs, b: RouteArgs): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
 }
 
 const handles = new WeakMap<NavEntry, OverlayHandle<unknown>>();

@@ -55,7 +55,7 @@ export function BuildDrawerWidget({ controller, drawer }: { controller: HomeCont
         </div>
       ))}
       <ButtonBase
-        onClick={() => controller.showExitAlert()}
+        onClick={() => void controller.showExitAlert()}
         sx={{ mt: 5, justifyContent: 'flex-start', gap: 1, color: cancelRedColor, fontSize: 16, py: 1, borderRadius: 2 }}
       >
         <LogoutIcon sx={{ color: cancelRedColor, transform: 'scaleX(-1)' }} />
