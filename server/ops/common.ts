@@ -1,3 +1,4 @@
+import { gregorianOfJalali } from '../jalali.ts';
 import { type Customer, type Owner, type Service, type ShopState, type SmsTemplate, isoTime } from '../state.ts';
 
 // What every operation file shares: the operation shape, reply builders, value readers and record JSON.
@@ -105,6 +106,23 @@ export function templateJson(state: ShopState, t: SmsTemplate): JsonObject {
   };
 }
 
+
+/**
+ * The gender ("1" to "3") and birthday (a Jalali day; "" for none, kept as its
+ * Gregorian day) a customer form sends, or the refusal when one does not fit.
+ */
+export function customerDetails(values: Record<string, Json>): { gender: number; birthday: string | null } | Reply {
+  const gender = text(values.gender);
+  if (!['1', '2', '3'].includes(gender)) return refuse('جنسیت نامعتبر است');
+  const typed = toAscii(text(values.birthday)).trim();
+  const birthday = typed === '' ? null : gregorianOfJalali(typed);
+  if (typed !== '' && birthday === null) return refuse('تاریخ تولد نامعتبر است');
+  return { gender: Number(gender), birthday };
+}
+
+export function findCustomer(state: ShopState, cid: string): Customer | undefined {
+  return /^\d+$/.test(cid) ? state.data.customers.find((c) => c.id === Number(cid)) : undefined;
+}
 
 export function findTemplate(state: ShopState, tid: string): SmsTemplate | undefined {
   return /^\d+$/.test(tid) ? state.data.templates.find((t) => t.id === Number(tid)) : undefined;

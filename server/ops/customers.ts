@@ -1,6 +1,34 @@
-import { activityJson, customerJson, ok, type Operation } from './common.ts';
+import { isoTime } from '../state.ts';
+import {
+  activityJson,
+  customerDetails,
+  customerJson,
+  fillForCustomer,
+  findCustomer,
+  findTemplate,
+  ok,
+  refuse,
+  text,
+  type Json,
+  type Operation,
+} from './common.ts';
 
-// The customer list and the home's recent customers.
+// The customer list: read, edit, delete, and a template to one customer; the home's recent customers.
+
+const FIELD_KEYS: ReadonlySet<Json> = new Set(['name', 'phone', 'gender']);
+
+/** "fields" for a text with `n` placeholders: keys "0" to "n-1", each a customer's value key; null otherwise. */
+function customerFields(fields: Json, n: number): Record<string, Json> | null {
+  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return null;
+  const keys = Object.keys(fields);
+  if (keys.length !== n) return null;
+  for (let i = 0; i < n; i += 1) {
+    if (!Object.hasOwn(fields, String(i)) || !FIELD_KEYS.has(fields[String(i)])) return null;
+  }
+  return fields;
+}
+
+const placeholders = (body: string): number => [...body].filter((ch) => ch === '{').length;
 
 export const customerOperations: Operation[] = [
   {
@@ -19,6 +47,68 @@ export const customerOperations: Operation[] = [
         .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
         .slice(0, 8);
       return ok('', { activities: latest.map((c) => activityJson(state, c)) });
+    },
+  },
+  {
+    method: 'POST',
+    word: 'deleteCustomer',
+    keys: { cid: 'text', all: 'text' },
+    handle: ({ state, values }) => {
+      // "all" "1": the customer goes with every purchase and group membership.
+      if (text(values.all) !== '1') return refuse('درخواست حذف نامعتبر است');
+      const c = findCustomer(state, text(values.cid));
+      if (!c) return refuse('مشتری یافت نشد');
+      state.data.customers = state.data.customers.filter((x) => x !== c);
+      state.data.purchases = state.data.purchases.filter((p) => p.customerId !== c.id);
+      for (const g of state.data.groups) g.memberIds = g.memberIds.filter((id) => id !== c.id);
+      return ok('مشتری با موفقیت حذف شد');
+    },
+  },
+  {
+    method: 'POST',
+    word: 'customersUpdate',
+    keys: { cid: 'text', name: 'text', gender: 'text', birthday: 'text' },
+    handle: ({ state, values }) => {
+      const c = findCustomer(state, text(values.cid));
+      if (!c) return refuse('مشتری یافت نشد');
+      const name = text(values.name).trim();
+      if (name === '') return refuse('نام مشتری الزامی است');
+      // "" clears the birthday.
+      const details = customerDetails(values);
+      if ('body' in details) return details;
+      c.name = name;
+      c.gender = details.gender;
+      c.birthday = details.birthday;
+      c.updatedAt = new Date();
+      return ok('اطلاعات مشتری با موفقیت ویرایش شد');
+    },
+  },
+  {
+    method: 'POST',
+    word: 'customersSendSms',
+    keys: { sms_template: 'text', user_phone: 'text', fields: 'json' },
+    handle: ({ state, values }) => {
+      const tid = text(values.sms_template);
+      const t = findTemplate(state, tid);
+      if (!t) return refuse('قالب پیامک یافت نشد');
+      if (t.status !== 1) return refuse('قالب پیامک هنوز تایید نشده است');
+      const phone = text(values.user_phone);
+      const c = state.data.customers.find((x) => x.phone === phone);
+      if (!c) return refuse('مشتری یافت نشد');
+      const fields = customerFields(values.fields, placeholders(t.text));
+      if (fields === null) return refuse('مقادیر پیامک نامعتبر است');
+      const owner = state.data.owner;
+      if (owner.balance < 1) return refuse('موجودی پنل پیامک کافی نیست');
+      owner.balance -= 1;
+      state.data.outbox.push({
+        op: 'customersSendSms',
+        tid,
+        rec: c.phone,
+        fields,
+        text: fillForCustomer(t.text, fields, c),
+        at: isoTime(new Date()),
+      });
+      return ok('پیامک با موفقیت ارسال شد');
     },
   },
 ];

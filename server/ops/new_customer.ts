@@ -1,11 +1,8 @@
-import { gregorianOfJalali, jalaliOfGregorian } from '../jalali.ts';
+import { jalaliOfGregorian } from '../jalali.ts';
 import { isoTime, type Customer, type Purchase, type ShopState } from '../state.ts';
-import { activityJson, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
+import { activityJson, customerDetails, findCustomer, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
 
 // The new-customer wizard: the number, the personal details, the first purchase.
-
-const findCustomer = (state: ShopState, cid: string): Customer | undefined =>
-  /^\d+$/.test(cid) ? state.data.customers.find((c) => c.id === Number(cid)) : undefined;
 
 /** The wizard's customer: the birthday as the Jalali "Y-M-D", or null. */
 function wizardUserJson(state: ShopState, c: Customer): JsonObject {
@@ -35,15 +32,12 @@ export const newCustomerOperations: Operation[] = [
     handle: ({ state, values }) => {
       const c = findCustomer(state, text(values.cid));
       if (!c) return refuse('مشتری یافت نشد');
-      const gender = text(values.gender);
-      if (!['1', '2', '3'].includes(gender)) return refuse('جنسیت نامعتبر است');
-      const typed = text(values.birthday);
-      const birthday = typed === '' ? null : gregorianOfJalali(typed);
-      if (typed !== '' && birthday === null) return refuse('تاریخ تولد نامعتبر است');
+      const details = customerDetails(values);
+      if ('body' in details) return details;
       const name = text(values.name);
       c.name = name === '' ? null : name;
-      c.gender = Number(gender);
-      c.birthday = birthday;
+      c.gender = details.gender;
+      c.birthday = details.birthday;
       c.updatedAt = new Date();
       return ok('اطلاعات مشتری ثبت شد');
     },

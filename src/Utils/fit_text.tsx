@@ -16,9 +16,12 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // A text that fits at full size is only measured, never restyled, so a list
+    // that rebuilds its rows pays one layout for all of them.
     const fit = () => {
       let size = fontSize;
-      el.style.fontSize = `${size}px`;
+      const full = `${size}px`;
+      if (el.style.fontSize !== full) el.style.fontSize = full;
       while (size > minFontSize && el.scrollWidth > el.clientWidth) {
         size -= 1;
         el.style.fontSize = `${size}px`;

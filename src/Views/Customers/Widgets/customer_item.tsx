@@ -1,0 +1,78 @@
+// One customer's row as every customer list draws it: the gender picture, the
+// name over the mobile number, and what the screen puts at the row's end.
+import { memo, type ReactNode } from 'react';
+import { ButtonBase } from '@mui/material';
+import { fillTextColor, titleTextColor } from '../../../Consts/colors';
+import { radiusAll12 } from '../../../Consts/measures';
+import { NO_NAME } from '../../../Models/Customers/customers_model';
+import { genderPicture } from '../../../Models/gender_model';
+import { AssetImage } from '../../../Utils/asset_image';
+import { FitText } from '../../../Utils/fit_text';
+import { replaceFarsiNumber } from '../../../Utils/view_utils';
+
+const phoneColor = '#1E6FD9';
+
+export interface CustomerItemProps {
+  /** A null name reads "بدون نام". */
+  name: string | null;
+  /** A null number shows none. */
+  phone: string | null;
+  /** The stored code: 1 a man, 0 (and the forms' 2) a woman, any other the blank picture. */
+  gender: number;
+  /** A tap on the row, outside `trailing`. */
+  onTap?: () => void;
+  /** At the row's end, such as its pop-up menu button. */
+  trailing?: ReactNode;
+  /**
+   * An Element Timing name put on the row's name (`elementtiming`), so a
+   * measurement can see when the first row is painted.
+   */
+  timingName?: string;
+}
+
+export const CustomerItem = memo(function CustomerItem({ name, phone, gender, onTap, trailing, timingName }: CustomerItemProps) {
+  const shownName = name ?? NO_NAME;
+  // React has no typed prop for the attribute; Element Timing only reads the ones it is put on.
+  const timing: Record<string, string> = timingName ? { elementtiming: timingName } : {};
+  const body = (
+    <>
+      <span
+        aria-hidden
+        style={{
+          width: '9vh',
+          height: '9vh',
+          flexShrink: 0,
+          borderRadius: radiusAll12,
+          background: fillTextColor,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <AssetImage src={genderPicture(gender)} width="70%" />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }}>
+        <span {...timing} style={{ display: 'block', minWidth: 0 }}>
+          <FitText text={shownName} fontSize={20} minFontSize={16} style={{ color: titleTextColor, textAlign: 'right' }} />
+        </span>
+        {phone !== null && (
+          <FitText text={replaceFarsiNumber(phone)} fontSize={18} minFontSize={14} style={{ color: phoneColor, textAlign: 'right' }} />
+        )}
+      </span>
+    </>
+  );
+  return (
+    <div data-testid="customer-item" style={{ height: '10vh', margin: '4px 0', display: 'flex', alignItems: 'center', gap: 8 }}>
+      {onTap ? (
+        <ButtonBase
+          onClick={onTap}
+          sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', justifyContent: 'flex-start', gap: '12px', borderRadius: radiusAll12, textAlign: 'right' }}
+        >
+          {body}
+        </ButtonBase>
+      ) : (
+        <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 12 }}>{body}</div>
+      )}
+      {trailing}
+    </div>
+  );
+});
