@@ -1,7 +1,44 @@
 // Dates and times as the owner reads them: Jalali calendar, the device's local time, Persian digits.
 import { format } from 'date-fns-jalali';
+import { faIR } from 'date-fns-jalali/locale/fa-IR';
+import type { Locale } from 'date-fns-jalali';
 import type { DateTime } from './date_time';
 import { replaceFarsiNumber } from './view_utils';
+
+/** The Jalali months, first to twelfth, as the app writes them. */
+export const JALALI_MONTH_NAMES = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'ابان',
+  'اذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+
+/** The weekdays as the app writes them, indexed like `Date.getDay()` (0 Sunday). */
+export const WEEKDAY_NAMES = ['یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنج شنبه', 'جمعه', 'شنبه'] as const;
+
+/** The weekdays' one-letter heads, indexed like `Date.getDay()`; weeks start on Saturday "ش". */
+export const WEEKDAY_LETTERS = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'] as const;
+
+/**
+ * The Jalali calendar's Persian locale with the app's month and weekday names
+ * (every width), so `format(date, 'MMMM')` writes "ابان" and `EEEE` "سه شنبه".
+ */
+export const persianDateLocale: Locale = {
+  ...faIR,
+  localize: {
+    ...faIR.localize,
+    month: (month: number) => JALALI_MONTH_NAMES[month],
+    day: (day: number, options?: { width?: string }) => (options?.width === 'narrow' ? WEEKDAY_LETTERS[day] : WEEKDAY_NAMES[day]),
+  },
+};
 
 /** Jalali date, a blank and hh:mm; a time read with a zone shows in local time. */
 export function jalaliDateTimeText(time: DateTime): string {

@@ -1,0 +1,53 @@
+// The date and time pickers' Persian look: Jalali calendar, the app's month names, Persian digits.
+import type { ReactNode } from 'react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
+import { faIR } from '@mui/x-date-pickers/locales';
+import type { AdapterOptions } from '@mui/x-date-pickers/models';
+import { getDay } from 'date-fns-jalali';
+import type { Locale } from 'date-fns-jalali';
+import { purpleColor, whiteColor } from '../Consts/colors';
+import { appTheme } from '../Consts/theme';
+import { persianDateLocale, WEEKDAY_LETTERS } from './date_format';
+import { replaceFarsiNumber, toAsciiDigits } from './view_utils';
+
+/**
+ * The Jalali adapter writing every formatted text (days, years, header, toolbar,
+ * field sections) in Persian digits, and reading typed texts in Persian,
+ * Arabic-Indic or Western digits alike. Its `formatNumber` (the clock face) is
+ * already Persian.
+ */
+export class PersianPickerAdapter extends AdapterDateFnsJalali {
+  constructor({ locale, formats }: AdapterOptions<Locale, never> = {}) {
+    super({ locale: locale ?? persianDateLocale, formats });
+    const formatByString = this.formatByString;
+    const parse = this.parse;
+    this.formatByString = (value, formatString) => replaceFarsiNumber(formatByString(value, formatString));
+    this.parse = (value, formatString) => parse(toAsciiDigits(value), formatString);
+  }
+}
+
+/** The pickers' own texts (buttons, toolbar titles, labels) in Persian. */
+export const pickerTexts = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/** A weekday's head letter in the day grid: "ش" for Saturday … "ج" for Friday. */
+export function weekdayLetter(date: Date): string {
+  return WEEKDAY_LETTERS[getDay(date)];
+}
+
+/** The app's theme with the pickers' accent (chosen day, buttons) in purple. */
+const pickerTheme = createTheme(appTheme, {
+  palette: { primary: appTheme.palette.augmentColor({ color: { main: purpleColor, contrastText: whiteColor } }) },
+});
+
+/** Gives the pickers inside it the Persian adapter, texts and accent. */
+export function PersianPickers({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={pickerTheme}>
+      <LocalizationProvider dateAdapter={PersianPickerAdapter} adapterLocale={persianDateLocale} localeText={pickerTexts}>
+        {children}
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}
