@@ -5,8 +5,8 @@ import type { Locale } from 'date-fns-jalali';
 import type { DateTime } from './date_time';
 import { replaceFarsiNumber } from './view_utils';
 
-/** The Jalali months, first to twelfth, as the app writes them. */
-export const JALALI_MONTH_NAMES = [
+/** The Jalali month names as the screens spell them. */
+export const JALALI_MONTHS = [
   'فروردین',
   'اردیبهشت',
   'خرداد',
@@ -35,7 +35,7 @@ export const persianDateLocale: Locale = {
   ...faIR,
   localize: {
     ...faIR.localize,
-    month: (month: number) => JALALI_MONTH_NAMES[month],
+    month: (month: number) => JALALI_MONTHS[month],
     day: (day: number, options?: { width?: string }) => (options?.width === 'narrow' ? WEEKDAY_LETTERS[day] : WEEKDAY_NAMES[day]),
   },
 };
@@ -51,25 +51,7 @@ export function localTimeOfDay(time: DateTime): string {
   return replaceFarsiNumber(`${local.getHours()}:${String(local.getMinutes()).padStart(2, '0')}`);
 }
 
-/** The Jalali month names as the screens spell them. */
-export const JALALI_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'ابان',
-  'اذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
-
 /** "day month-name year" of the local date, such as "۶ فروردین ۱۴۰۳". */
 export function jalaliDayMonthYear(time: DateTime): string {
-  const local = time.toDate();
-  const month = JALALI_MONTHS[Number(format(local, 'M')) - 1];
-  return replaceFarsiNumber(`${format(local, 'd')} ${month} ${format(local, 'yyyy')}`);
+  return replaceFarsiNumber(format(time.toDate(), 'd MMMM yyyy', { locale: persianDateLocale }));
 }
