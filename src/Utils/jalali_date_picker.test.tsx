@@ -11,13 +11,14 @@ async function open(options: JalaliDatePickerOptions): Promise<{ result: Promise
   act(() => {
     result = showJalaliDatePicker(options);
   });
-  const dialog = await screen.findByRole('dialog', { name: 'تاریخ را انتخاب کنید' });
+  const dialog = await screen.findByRole('dialog', { name: 'تاریخ را انتخاب کنید' }, { timeout: 10_000 });
   return { result, dialog };
 }
 
 const dayButton = (dialog: HTMLElement, label: string) => within(dialog).getByRole('gridcell', { name: label });
 
-describe('Jalali date dialog', () => {
+// The calendar is a heavy tree for jsdom: a loaded machine needs more than the default 5 s.
+describe('Jalali date dialog', { timeout: 20_000 }, () => {
   it('draws the month in the app names, weeks from Saturday and Persian digits', async () => {
     const { dialog } = await open({ first: aban(3), initial: aban(10), last: aban(20) });
     expect(within(dialog).getByText('ابان ۱۴۰۳')).toBeInTheDocument();
