@@ -23,4 +23,19 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
     },
   },
+  {
+    // Playwright fixtures: `async ({}, use) => ...` is their own form.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The specs' `test` comes from e2e/helpers.ts, which gives each worker its own stand-in.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './helpers'." }] },
+      ],
+    },
+  },
 );

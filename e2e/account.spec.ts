@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, expectRoute, OWNER_PHONE, routeLayer, signIn } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, control, expectRoute, OWNER_PHONE, routeLayer, signIn } from './helpers';
 
 async function openFromDrawer(page: Page, row: string, route: string): Promise<void> {
   await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { control, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, control, expectRoute, routeLayer, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');

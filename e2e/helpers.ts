@@ -1,4 +1,40 @@
-import { expect, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandIn, type StandIn } from '../server/app.ts';
+
+// Every spec imports `test` (and `expect`) from here, not from '@playwright/test':
+//   import { expect, test } from './helpers';
+// Each Playwright worker then runs its own stand-in on a free port, serving the demo build (`npm run build:demo`,
+// or STATIC_DIR). The test's `baseURL` is that stand-in, so `page.goto('/')` and `control(page, ...)` reach it;
+// its state is reset to the seed before every test. A test that needs the stand-in in-process takes the
+// `standIn` fixture: `test('...', async ({ page, standIn }) => { standIn.state.set({ balance: 0 }); ... })`.
+
+const staticDir = path.resolve(process.env.STATIC_DIR ?? 'dist-demo');
+
+export const test = base.extend<{ freshStandIn: void }, { standIn: StandIn }>({
+  standIn: [
+    async ({}, use) => {
+      if (!existsSync(path.join(staticDir, 'index.html'))) {
+        throw new Error(`${staticDir} has no built app: run "npm run build:demo" first`);
+      }
+      const standIn = await startStandIn({ port: 0, staticDir, quiet: true });
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+  freshStandIn: [
+    async ({ standIn }, use) => {
+      standIn.state.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 interface AppHandle {
   Nav: {
@@ -17,11 +53,12 @@ declare global {
   }
 }
 
-/** The stand-in's switchboard. */
+/** The switchboard of this test's stand-in (server/README.md); a POST goes as JSON, the only kind it takes. */
 export async function control(page: Page, path: string, body?: unknown): Promise<unknown> {
+  const post = body !== undefined || path === 'reset';
   const res = await page.request.fetch(`/__control/${path}`, {
-    method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
-    data: body === undefined ? undefined : body,
+    method: post ? 'POST' : 'GET',
+    data: post ? (body ?? {}) : undefined,
   });
   expect(res.ok()).toBeTruthy();
   const text = await res.text();

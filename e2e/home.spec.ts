@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, currentRoute, expectRoute, routeLayer, signIn } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, control, currentRoute, expectRoute, routeLayer, signIn } from './helpers';
 
 const WARNING = 'موجودی پنل پیامک شما نیاز به شارژ دارد';
 

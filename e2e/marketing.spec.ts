@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, expectRoute, routeLayer, signIn } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, control, expectRoute, routeLayer, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
