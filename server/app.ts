@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { operationKey, operationTable, knownWords, type Json, type JsonObject, type Operation } from './operations.ts';
 import { bannerList, bannerSvg, paymentPage } from './pictures.ts';
+import type { ExtraSeed } from './extra_seed.ts';
 import { FAULT_KINDS, ShopState, type FaultKind, type Switches } from './state.ts';
 
 export const CLIENT_ACCESS_TOKEN = 'Vt7@kq%zR2m9Lp4';
@@ -16,6 +17,8 @@ export interface StandInOptions {
   host?: string;
   staticDir?: string | null;
   quiet?: boolean;
+  /** Extra fixed records on top of the seed, kept across resets. */
+  seed?: ExtraSeed;
 }
 
 export interface StandIn {
@@ -120,7 +123,7 @@ function checkValues(op: Operation, query: URLSearchParams, body: JsonObject): R
 export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : null;
-  const state = new ShopState();
+  const state = new ShopState(opts.seed);
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   const hanging = new Set<{ res: ServerResponse; timer: NodeJS.Timeout }>();
   let boundPort = 0;

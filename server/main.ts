@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandIn } from './app.ts';
+import { extraSeedFromEnv } from './extra_seed.ts';
 import { OWNER_PASSWORD, OWNER_PHONE } from './state.ts';
 
 // The demo: the built app and the stand-in shop API in one process on loopback.
@@ -11,11 +12,20 @@ const port = Number(process.env.PORT ?? 4173);
 // The end-to-end runs may serve their own build and keep the console quiet.
 const staticDir = path.resolve(root, process.env.STATIC_DIR ?? 'dist-demo');
 const quiet = process.env.STANDIN_QUIET === '1';
+// SEED_CUSTOMERS=N: N extra fixed customers (long-list runs, the benchmark).
+let seed;
+try {
+  seed = extraSeedFromEnv(process.env);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
 
-const standIn = await startStandIn({ port, host: '127.0.0.1', staticDir, quiet });
+const standIn = await startStandIn({ port, host: '127.0.0.1', staticDir, quiet, seed });
 console.log(`Demo: ${standIn.url}/`);
 console.log(`Sign in with mobile number ${OWNER_PHONE} and password ${OWNER_PASSWORD}`);
 console.log('A requested one-time code is printed here.');
+for (const [kind, count] of Object.entries(seed)) console.log(`Seeded ${count} extra ${kind}.`);
 if (!existsSync(path.join(staticDir, 'index.html'))) {
   console.log(`${path.relative(root, staticDir)} has no built app yet: run "npm run build:demo" first.`);
 }

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { addExtraSeed, type ExtraSeed } from './extra_seed.ts';
 
 // In-memory state of the demo shop. Everything here is lost when the process ends.
 
@@ -357,8 +358,16 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
   };
 }
 
+/** The demo seed, then the extra records asked for (`SEED_CUSTOMERS`, …). */
+function seedWithExtras(extra: ExtraSeed): ShopData {
+  const nowMs = Date.now();
+  const data = seedShop(nowMs);
+  addExtraSeed(data, extra, nowMs);
+  return data;
+}
+
 export class ShopState {
-  data: ShopData = seedShop();
+  data: ShopData;
   latestVersion = APP_VERSION;
   required = 0;
   /** A fixed one-time code; null makes a fresh random code per request. */
@@ -369,13 +378,18 @@ export class ShopState {
   readonly faults = new Map<string, Fault>();
   private readonly resetHooks: Array<() => void> = [];
 
+  /** `extra`: fixed records added to the seed, here and at every reset. */
+  constructor(private readonly extra: ExtraSeed = {}) {
+    this.data = seedWithExtras(extra);
+  }
+
   get outbox(): OutboxEntry[] {
     return this.data.outbox;
   }
 
   /** Seed data back, switches and faults off, every token forgotten. */
   reset(): void {
-    this.data = seedShop();
+    this.data = seedWithExtras(this.extra);
     this.latestVersion = APP_VERSION;
     this.required = 0;
     this.otpCode = null;
