@@ -113,6 +113,8 @@ test('charge: the amount is checked in the dialog, sent in ASCII digits, and the
   expect(url.pathname).toBe('/pay');
   expect(url.searchParams.get('amount')).toBe('1250');
   await expect(snack(page, 'در حال انتقال به درگاه پرداخت')).toBeVisible(SNACK_WAIT);
+  await pay.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(pay.getByText('پرداخت انجام شد')).toBeVisible();
   // The block keeps the balance it showed.
   await expect(setting.getByText('۱۲۰۰ پیامک')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,6 +22,8 @@ beforeAll(async () => {
   writeFileSync(path.join(site, 'assets', 'font.woff2'), 'w');
   writeFileSync(path.join(site, 'logo.svg'), '<svg/>');
   writeFileSync(path.join(staticDir, 'secret.txt'), 'SECRET');
+  // A file that opens but fails to read.
+  if (existsSync('/proc/self/mem')) symlinkSync('/proc/self/mem', path.join(site, 'unreadable.bin'));
   standIn = await startStandIn({ port: 0, staticDir: site, quiet: true });
 });
 
@@ -264,7 +266,8 @@ describe('reads and writes', () => {
     expect(address.origin).toBe(standIn.url);
     const page = await fetch(address);
     expect(page.headers.get('content-type')).toContain('text/html');
-    await fetch(`${standIn.url}/pay/confirm?ref=${address.searchParams.get('ref')}`, { method: 'POST' });
+    const confirm = `${standIn.url}/pay/confirm?ref=${address.searchParams.get('ref')}`;
+    await fetch(confirm, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     expect(data(await call('profile', { token })).balance).toBe(1700);
   });
 
@@ -282,7 +285,11 @@ describe('reads and writes', () => {
 
 describe('fault switchboard', () => {
   const control = (p: string, method: string, body?: unknown) =>
-    fetch(`${standIn.url}/__control/${p}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    fetch(`${standIn.url}/__control/${p}`, {
+      method,
+      headers: method === 'POST' ? { 'Content-Type': 'application/json' } : {},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
 
   it.each([
     ['http500', 500],
@@ -379,9 +386,69 @@ describe('static files', () => {
     expect(api.type).toBe('application/json; charset=utf-8');
   });
 
+  it.skipIf(!existsSync('/proc/self/mem'))('ends the reply of a file that fails to read, and keeps serving', async () => {
+    await fetch(`${standIn.url}/unreadable.bin`)
+      .then((r) => r.arrayBuffer())
+      .catch(() => null);
+    expect((await raw('/logo.svg')).status).toBe(200);
+  });
+
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/..%5csecret.txt'])('refuses %s', async (p) => {
     const r = await raw(p);
     expect(r.status).toBe(403);
     expect(r.body).not.toContain('SECRET');
+  });
+});
+
+describe('request bodies', () => {
+  const post = (p: string, body: string, type: string | null = 'application/json') =>
+    fetch(`${standIn.url}${p}`, {
+      method: 'POST',
+      headers: { ...(type ? { 'Content-Type': type } : {}), Authorization: `Bearer ${signIn()}` },
+      body: body || undefined,
+    });
+
+  it('does not take a required key from a JSON "__proto__" key', async () => {
+    const before = standIn.state.data.templates.length;
+    const r = await post('/api/smsTemplates', '{"__proto__": {"tid": "101"}}');
+    expect(r.status).toBe(400);
+    expect(((await r.json()) as { message: string }).message).toContain('"tid"');
+    expect(standIn.state.data.templates).toHaveLength(before);
+    // Beside the sent keys, a "__proto__" key is only an unknown key.
+    expect((await post('/api/smsTemplates', '{"__proto__": {}, "tid": "101"}')).status).toBe(200);
+    expect(standIn.state.data.templates).toHaveLength(before - 1);
+  });
+
+  it('answers an oversized body with 413, and keeps serving', async () => {
+    const r = await post('/api/addSmsTemplates', JSON.stringify({ pattern_title: 'x', pattern_text: 'a'.repeat(1_100_000) }));
+    expect(r.status).toBe(413);
+    expect(r.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(((await r.json()) as { status: number }).status).toBe(0);
+    expect((await call('checkupdate')).http).toBe(200);
+  });
+
+  it.each([
+    ['/__control/reset', null],
+    ['/__control/reset', 'text/plain'],
+    ['/__control/set', 'application/x-www-form-urlencoded'],
+    ['/__control/fault', 'multipart/form-data; boundary=x'],
+    ['/pay/confirm', 'text/plain;charset=UTF-8'],
+  ])('%s refuses a POST sent as %s, which a page of another site could send', async (p, type) => {
+    standIn.state.set({ balance: 7 });
+    standIn.state.setFault('profile', 'http500');
+    const token = signIn();
+    const charge = await call('addBalanceSubmit', { token, body: { amount: '500' } });
+    const target = p === '/pay/confirm' ? `${p}${new URL(charge.json.data as string).search}` : p;
+    const body = type === null ? '' : p === '/__control/fault' ? '{"op": "checkupdate", "kind": "http500"}' : '{"balance": 900}';
+    expect((await post(target, body, type)).status).toBe(415);
+    expect(standIn.state.data.owner.balance).toBe(7);
+    expect(standIn.state.faults.has('profile')).toBe(true);
+    expect(standIn.state.faults.has('checkupdate')).toBe(false);
+    expect(standIn.state.tokens.has(token)).toBe(true);
+  });
+
+  it('takes the switchboard and the payment confirmation as application/json', async () => {
+    expect((await post('/__control/set', '{"balance": 900}', 'application/json; charset=utf-8')).status).toBe(200);
+    expect(standIn.state.data.owner.balance).toBe(900);
   });
 });

@@ -11,6 +11,8 @@ import { FAULT_KINDS, ShopState, type FaultKind, type Switches } from './state.t
 export const CLIENT_ACCESS_TOKEN = 'Vt7@kq%zR2m9Lp4';
 const HANG_MS = 40_000;
 const MAX_BODY = 1_000_000;
+// A larger body is read to its end and dropped, so that its sender gets the 413; past this the connection is cut.
+const MAX_DRAIN = 16_000_000;
 
 export interface StandInOptions {
   port?: number;
@@ -71,21 +73,29 @@ function sendText(res: ServerResponse, http: number, type: string, text: string)
 const notFound = (res: ServerResponse): void => sendJson(res, 404, { status: 0, message: 'عملیات یافت نشد' });
 const badRequest = (res: ServerResponse, message: string): void => sendJson(res, 400, { status: 0, message });
 
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      if (size <= MAX_BODY) chunks.push(c);
+      else if (size > MAX_DRAIN) req.destroy();
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (size > MAX_BODY ? reject(new BodyTooLarge('body too large')) : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
+    req.on('close', () => reject(new Error('request closed')));
   });
 }
+
+/** The switchboard and the payment confirmation take JSON only: a page of another site cannot send that unasked. */
+function isJsonBody(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+const unsupportedType = (res: ServerResponse): void => sendJson(res, 415, { status: 0, message: 'expected an application/json body' });
 
 function decodeSegments(rawPath: string): string[] | null {
   try {
@@ -99,11 +109,12 @@ const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !==
 
 /** Collects and checks an operation's sent values; a text naming the bad key when they do not fit. */
 function checkValues(op: Operation, query: URLSearchParams, body: JsonObject): Record<string, Json> | string {
-  const values: Record<string, Json> = {};
+  // Without a prototype, a sent "__proto__" key is a key like any other and nothing is inherited.
+  const values = Object.create(null) as Record<string, Json>;
   if (op.query) for (const [k, v] of query) values[k] = v;
-  else Object.assign(values, body);
+  else for (const [k, v] of Object.entries(body)) values[k] = v;
   for (const [key, kind] of Object.entries(op.keys ?? {})) {
-    if (!(key in values)) return `کلید "${key}" ارسال نشده است`;
+    if (!Object.hasOwn(values, key)) return `کلید "${key}" ارسال نشده است`;
     const v = values[key];
     if (kind === 'number') {
       if (typeof v !== 'number') return `کلید "${key}" باید عدد باشد`;
@@ -190,6 +201,7 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
       }
     };
     const route = `${req.method} ${name}`;
+    if (req.method === 'POST' && !isJsonBody(req)) return unsupportedType(res);
     if (route === 'POST reset') {
       state.reset();
       return sendJson(res, 200, { ok: true });
@@ -275,6 +287,7 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const handlePay = async (req: IncomingMessage, res: ServerResponse, rawPath: string, query: URLSearchParams) => {
     const payment = state.data.payments.find((p) => p.ref === query.get('ref')) ?? null;
     if (rawPath === '/pay/confirm' && req.method === 'POST') {
+      if (!isJsonBody(req)) return unsupportedType(res);
       await readBody(req);
       if (payment && !payment.paid) {
         payment.paid = true;
@@ -314,14 +327,24 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
     }
     const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
     const immutable = target.startsWith(path.join(staticRoot, 'assets') + path.sep);
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': type,
       'Content-Length': stat.size,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
+    };
+    if (req.method === 'HEAD') return void res.writeHead(200, headers).end();
+    const stream = createReadStream(target);
+    stream.on('open', () => {
+      res.writeHead(200, headers);
+      stream.pipe(res);
     });
-    if (req.method === 'HEAD') return void res.end();
-    createReadStream(target).pipe(res);
+    stream.on('error', (err) => {
+      log(`stand-in: ${rel}: ${err.message}`);
+      if (res.headersSent) res.destroy();
+      else sendText(res, 500, 'text/plain; charset=utf-8', 'Read error');
+    });
+    res.on('close', () => stream.destroy());
   };
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -358,7 +381,8 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
 
   const server = createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
-      if (!res.headersSent) sendJson(res, 500, { status: 0, message: 'خطای داخلی سرور' });
+      if (err instanceof BodyTooLarge) return sendJson(res, 413, { status: 0, message: 'حجم درخواست بیش از حد مجاز است' });
+      if (!res.headersSent && !res.destroyed) sendJson(res, 500, { status: 0, message: 'خطای داخلی سرور' });
       else res.destroy();
       log(`stand-in error: ${err instanceof Error ? err.message : String(err)}`);
     });

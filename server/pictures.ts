@@ -65,7 +65,13 @@ export function paymentPage(opts: { ref: string; amount: number; paid: boolean; 
     : opts.paid
       ? `<p>پرداخت انجام شد. موجودی پنل: <b>${opts.balance}</b> پیامک</p>`
       : `<p>خرید <b>${opts.amount}</b> پیامک</p><p>شماره پیگیری: ${esc(opts.ref)}</p>
-<form method="post" action="/pay/confirm?ref=${encodeURIComponent(opts.ref)}"><button type="submit">پرداخت</button></form>`;
+<button type="button" id="pay">پرداخت</button>
+<script>
+document.getElementById('pay').addEventListener('click', async () => {
+  await fetch('/pay/confirm' + location.search, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  location.reload();
+});
+</script>`;
   return `<!doctype html><html dir="rtl" lang="fa"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>درگاه پرداخت آزمایشی</title>
 <style>body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f4f1f7;margin:0;display:flex;justify-content:center}

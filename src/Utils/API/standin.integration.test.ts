@@ -25,7 +25,11 @@ let host: string;
 const requests = new ProjectRequestsUtils();
 
 async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${standIn.url}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(`${standIn.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.status).toBeLessThan(300);
 }
 
