@@ -15,6 +15,22 @@ test('a cold start shows the splash right to left, titled Vantrel, in the Yekan 
   expect(direction).toBe('rtl');
 });
 
+test('a cold load asks for nothing that is missing; the tab icon is the app’s logo', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto('/');
+  await expectRoute(page, '/splash');
+  await page.waitForLoadState('networkidle');
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBe('/favicon.svg');
+  const reply = await page.request.get(icon!);
+  expect(reply.status()).toBe(200);
+  expect(reply.headers()['content-type']).toContain('image/svg+xml');
+  expect(failed).toEqual([]);
+});
+
 test('every route of the table opens; a feature route’s back returns and unregisters its controller', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, '/splash');

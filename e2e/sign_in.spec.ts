@@ -45,7 +45,7 @@ test('a restart signed in passes the splash to the home; a different announced v
   await expectRoute(page, '/home');
 });
 
-test('a code sign-in with the stand-in’s code; the phone is locked once the code went out', async ({ page }) => {
+test('a code sign-in with the stand-in’s code; a number edited after the code went out asks for a new code', async ({ page }) => {
   await control(page, 'set', { otpCode: '24680' });
   await reachLogin(page);
   const login = routeLayer(page, '/login');
@@ -54,9 +54,19 @@ test('a code sign-in with the stand-in’s code; the phone is locked once the co
   await login.getByLabel('شماره موبایل').fill('۰۹۱۲۰۰۰۰۰۰۰');
   await expect(login.getByLabel('شماره موبایل')).toHaveValue(PHONE);
   await login.getByRole('button', { name: 'ارسال کد یکبار مصرف' }).click();
-  await expect(login.getByLabel('کد یکبار مصرف')).toBeVisible();
-  await expect(login.getByLabel('شماره موبایل')).toHaveAttribute('readonly', '');
-  await login.getByLabel('کد یکبار مصرف').pressSequentially('24680');
+  const code = login.getByLabel('کد یکبار مصرف');
+  await expect(code).toBeVisible();
+  await code.pressSequentially('24');
+
+  // The field stays editable; an edited number asks for a code again, the boxes cleared.
+  await login.getByLabel('شماره موبایل').press('Backspace');
+  await expect(code).toHaveCount(0);
+  await login.getByLabel('شماره موبایل').pressSequentially('0');
+  await expect(code).toHaveCount(0);
+  await login.getByRole('button', { name: 'ارسال کد یکبار مصرف' }).click();
+  await expect(code).toBeVisible();
+  await expect(code).toHaveValue('');
+  await code.pressSequentially('24680');
   await expectRoute(page, '/home');
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserBloc, type UserBlocEvent } from './user_bloc';
 
 describe('UserBloc', () => {
@@ -18,10 +18,22 @@ describe('UserBloc', () => {
     expect(events).toHaveLength(2);
   });
 
-  it('uses plain http only for a loopback host in a build that allows it', () => {
+  it('uses plain http only for a loopback host in a build that allows it', async () => {
+    // The unit-test build allows it (VITE_LOOPBACK_HTTP=true in .env.test).
     const bloc = new UserBloc();
     bloc.setBaseUrl('127.0.0.1:4000');
-    expect(bloc.baseUrl).toBe(import.meta.env.VITE_LOOPBACK_HTTP === 'true' ? 'http://127.0.0.1:4000/api' : 'https://127.0.0.1:4000/api');
+    expect(bloc.baseUrl).toBe('http://127.0.0.1:4000/api');
+    vi.stubEnv('VITE_LOOPBACK_HTTP', 'false');
+    vi.resetModules();
+    try {
+      const { UserBloc: StrictBloc } = await import('./user_bloc');
+      const strict = new StrictBloc();
+      strict.setBaseUrl('127.0.0.1:4000');
+      expect(strict.baseUrl).toBe('https://127.0.0.1:4000/api');
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 
   it('gives a late listener none of the earlier events', async () => {

@@ -53,6 +53,13 @@ export class UserBloc {
     this.sync();
   }
 
+  /** Goes back to a base URL this run's discovery set earlier (the server a one-time code went to). */
+  restoreBaseUrl(baseUrl: string): void {
+    if (this.baseUrl === baseUrl) return;
+    this.baseUrl = baseUrl;
+    this.sync();
+  }
+
   sync(): void {
     this.stream.add(this.userModel);
     this.stream.add(this.baseUrl);

@@ -104,59 +104,107 @@ describe('password sign-in', () => {
   });
 });
 
+/** Discovery answers a shop per number; the shop's words answer as given. */
+function shops(words: Record<string, () => ReturnType<typeof jsonReply>>): Answer {
+  return (request) => {
+    const url = new URL(request.url);
+    if (url.pathname.startsWith('/api/client/')) {
+      return jsonReply({ server: url.pathname.includes('/09350000000/') ? 'shop-b.example.com' : 'shop-a.example.com' });
+    }
+    const word = url.pathname.replace('/api/', '');
+    if (words[word]) return words[word]();
+    throw new Error(`unexpected ${request.url}`);
+  };
+}
+
+const codeSent = () => jsonReply({ status: 1, message: 'کد ارسال شد' });
+const codeAccepted = () => jsonReply({ status: 1, data: { user: account, token: 'otp-token' } });
+
 describe('one-time code', () => {
-  it('after the code went out the phone is locked, survives a mode switch, and the code is checked for that number', async () => {
-    const recording = installRecordingTransport((request) => {
-      const path = new URL(request.url).pathname;
-      if (request.url.includes('/api/client/')) return jsonReply({ server: 'shop.example.com' });
-      if (path === '/api/loginotp1') return jsonReply({ status: 1, message: 'کد ارسال شد' });
-      if (path === '/api/loginotp2') return jsonReply({ status: 1, data: { user: account, token: 'otp-token' } });
-      throw new Error(path);
-    });
+  beforeEach(() => {
     c.changeLoginType();
-    expect(c.isOtpMode).toBe(true);
     c.phoneController.set('09120000000');
+  });
+
+  it('the code is checked for the number and the shop it went to, even after a password attempt on another number', async () => {
+    const recording = installRecordingTransport(
+      shops({ loginotp1: codeSent, loginotp2: codeAccepted, login: () => jsonReply({ status: 0, message: 'رمز عبور اشتباه است' }) }),
+    );
     await c.sendOtp();
     expect(snackQueue.current?.message).toBe('کد ارسال شد');
     expect(c.isCodeSent).toBe(true);
-    expect(c.isPhoneLocked).toBe(true);
 
     c.changeLoginType();
     expect(c.phoneController.text).toBe('');
+    c.phoneController.set('09350000000');
+    c.passwordController.set('other-pass');
+    await c.getServer();
+    expect(new URL(recording.requests.at(-1)!.url).host).toBe('shop-b.example.com');
+
     c.changeLoginType();
     expect(c.phoneController.text).toBe('09120000000');
     expect(c.isCodeSent).toBe(true);
-
     await c.verifyOtpCode('24680');
     const check = new URL(recording.requests.at(-1)!.url);
+    expect([check.host, check.pathname]).toEqual(['shop-a.example.com', '/api/loginotp2']);
     expect(check.searchParams.get('phone')).toBe('09120000000');
     expect(check.searchParams.get('code')).toBe('24680');
     expect(await StorageUtils.getToken()).toBe('otp-token');
+    expect(await StorageUtils.getPhone()).toBe('09120000000');
     expect(Nav.currentRouteName).toBe('/home');
   });
 
+  it('editing the number after the code went out asks for a code again, with the boxes cleared', async () => {
+    const recording = installRecordingTransport(shops({ loginotp1: codeSent, loginotp2: codeAccepted }));
+    await c.sendOtp();
+    c.codeController.set('123');
+    c.textChange();
+    expect(c.isCodeSent).toBe(true);
+
+    c.phoneController.set('0912000000');
+    c.textChange();
+    expect(c.isCodeSent).toBe(false);
+    expect(c.codeController.text).toBe('');
+    const sent = recording.requests.length;
+    await c.verifyOtpCode('24680');
+    expect(recording.requests).toHaveLength(sent);
+
+    c.phoneController.set('09350000000');
+    c.textChange();
+    await c.sendOtp();
+    await c.verifyOtpCode('24680');
+    const check = new URL(recording.requests.at(-1)!.url);
+    expect([check.host, check.searchParams.get('phone')]).toEqual(['shop-b.example.com', '09350000000']);
+  });
+
   it('a refused code leaves the form as it was, ready to try again', async () => {
-    installRecordingTransport(answer('loginotp2', () => jsonReply({ status: 0, message: 'کد اشتباه است' })));
-    Blocs.infoBloc.setBaseUrl('shop.example.com');
-    c.changeLoginType();
-    c.phoneController.set('09120000000');
+    installRecordingTransport(shops({ loginotp1: codeSent, loginotp2: () => jsonReply({ status: 0, message: 'کد اشتباه است' }) }));
+    await c.sendOtp();
+    snackQueue.reset();
     await c.verifyOtpCode('11111');
     expect(snackQueue.current?.message).toBe('کد اشتباه است');
     expect(Nav.currentRouteName).toBe('/login');
+    expect([c.isCodeSent, c.phoneController.text]).toEqual([true, '09120000000']);
   });
+});
 
-  it('a closed login shows nothing and stores nothing for a late reply', async () => {
+describe('a closed login', () => {
+  it('shows nothing and stores nothing for a reply that comes after it closed', async () => {
     let release!: () => void;
-    installRecordingTransport(answer('login', () => jsonReply({ user: account, token: 'late' })));
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const pending = (async () => {
+    const recording = installRecordingTransport(async () => {
       await gate;
-      await c.login(null);
-    })();
+      return jsonReply({ user: account, token: 'late' });
+    });
+    Blocs.infoBloc.setBaseUrl('shop.example.com');
+    const pending = c.login(null);
+    await vi.waitFor(() => expect(recording.requests).toHaveLength(1));
     Get.delete(LoginController);
     release();
     await pending;
     expect(snackQueue.current).toBeNull();
     expect(await StorageUtils.getToken()).toBeNull();
+    expect(Blocs.infoBloc.userModel).toBeNull();
+    expect(Nav.currentRouteName).toBe('/login');
   });
 });

@@ -36,12 +36,12 @@ export class LoginController extends Controller {
   readonly passwordController = new TextFieldState();
   readonly codeController = new TextFieldState();
   pinErrorKey: RefObject<CustomShakeWidgetState | null> | null = null;
-  /** The number the code went to: the code is checked, and the sign-in stored, for it. */
-  private codePhone: string | null = null;
+  /** The number the code went to and its server: the code is checked, and the sign-in stored, for them. */
+  private codeTarget: { phone: string; baseUrl: string } | null = null;
 
   constructor(readonly requests: ProjectRequestsUtils) {
     super();
-    makeObservable(this, { isOtpMode: observable, isCodeSent: observable, changeLoginType: action, markCodeSent: action });
+    makeObservable(this, { isOtpMode: observable, isCodeSent: observable, changeLoginType: action, markCodeSent: action, askForCodeAgain: action });
   }
 
   override onInit(): void {
@@ -56,22 +56,27 @@ export class LoginController extends Controller {
     return md5Text(text);
   }
 
-  /** The phone field takes no typing once a code went out, in the code form. */
-  get isPhoneLocked(): boolean {
-    return this.isOtpMode && this.isCodeSent;
-  }
-
   changeLoginType(): void {
     this.phoneController.clear();
     this.passwordController.clear();
     this.codeController.clear();
     this.isOtpMode = !this.isOtpMode;
-    if (this.isPhoneLocked && this.codePhone !== null) this.phoneController.set(this.codePhone);
+    // Back in the code form, the number the code went to returns with it.
+    if (this.isOtpMode && this.codeTarget !== null) this.phoneController.set(this.codeTarget.phone);
     this.update(['otpOrPass']);
   }
 
+  /** The phone and password fields' change; another number in the code form asks for a new code. */
   textChange(): void {
+    if (this.isOtpMode && this.codeTarget !== null && this.phoneController.text !== this.codeTarget.phone) this.askForCodeAgain();
     this.update(['loginButtonEnable']);
+  }
+
+  askForCodeAgain(): void {
+    this.codeTarget = null;
+    this.isCodeSent = false;
+    this.codeController.clear();
+    this.update(['otpSend', 'loginButtonEnable']);
   }
 
   /** Password sign-in: discovery inside the loading dialog, then the sign-in request. */
@@ -107,24 +112,28 @@ export class LoginController extends Controller {
       this.failBeforeRequest(loading);
       return;
     }
+    const baseUrl = Blocs.infoBloc.baseUrl;
     const reply = await this.requests.sendOtp(phone);
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (!json) return;
+    if (!json || baseUrl === null) return;
     const message = messageOf(json);
     if (message) showSuccessSnakeBar(message);
-    this.markCodeSent(phone);
+    this.markCodeSent(phone, baseUrl);
   }
 
-  markCodeSent(phone: string): void {
-    this.codePhone = phone;
+  markCodeSent(phone: string, baseUrl: string): void {
+    this.codeTarget = { phone, baseUrl };
     this.isCodeSent = true;
     this.update(['otpSend', 'loginButtonEnable']);
   }
 
-  /** The code check against the base URL the code request's discovery set. */
+  /** The code check, for the number the code went to, on the server its discovery found; nothing before a code went out. */
   async verifyOtpCode(code: string): Promise<void> {
+    const target = this.codeTarget;
+    if (target === null) return;
     const loading = showLoadingAlert();
-    const phone = this.codePhone ?? this.phoneController.text;
+    const { phone } = target;
+    Blocs.infoBloc.restoreBaseUrl(target.baseUrl);
     const reply = await this.requests.verifyOTP(code, phone);
     const signIn = readReply(this, reply, { errorText: ERROR_TEXT, loading, read: (json) => readSignIn(dataObject(json)) });
     if (signIn) await this.signedIn(signIn, phone);

@@ -41,6 +41,9 @@ describe('readChargeAmount', () => {
     ['0', AMOUNT_INVALID],
     ['-5', AMOUNT_INVALID],
     ['2.5', AMOUNT_INVALID],
+    // the Persian decimal separator is a decimal point too, not a thousands mark
+    ['۱٫۵', AMOUNT_INVALID],
+    ['12٫500', AMOUNT_INVALID],
     ['1e3', AMOUNT_INVALID],
     ['صد', AMOUNT_INVALID],
   ])('%j is refused with its message', (typed, error) => {

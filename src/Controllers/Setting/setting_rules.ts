@@ -21,7 +21,7 @@ export type ChargeAmount = { readonly amount: string } | { readonly error: strin
  * positive whole number passes, written without leading zeros.
  */
 export function readChargeAmount(text: string): ChargeAmount {
-  const cleaned = toAsciiDigits(text).replace(/[,\u060C\u066B\u066C\s]/g, '');
+  const cleaned = toAsciiDigits(text).replace(/[,\u060C\u066C\s]/g, '');
   if (cleaned === '') return { error: AMOUNT_REQUIRED };
   if (!/^\d+$/.test(cleaned)) return { error: AMOUNT_INVALID };
   const amount = cleaned.replace(/^0+/, '');

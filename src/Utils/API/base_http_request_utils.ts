@@ -53,13 +53,18 @@ function withUtf8Charset(headers: Readonly<Record<string, string>>): Record<stri
   return out;
 }
 
+/** "." or "..", raw or percent-encoded: a URL parser would drop or climb over it. */
+export function isDotSegment(segment: string): boolean {
+  return /^(?:\.|%2e){1,2}$/i.test(segment);
+}
+
 /**
  * A path variable's segments ("4/9" is two), each percent-encoded, so an id
  * cannot add a query, a fragment or a "../" to the request; null for a dot segment.
  */
 export function encodePathVariable(value: string): string | null {
   const segments = value.split('/');
-  if (segments.some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment))) return null;
+  if (segments.some(isDotSegment)) return null;
   return segments.map((segment) => encodeURIComponent(segment)).join('/');
 }
 

@@ -33,9 +33,23 @@ describe('digest and URL', () => {
     expect(discoveryUrl(phone, 'um.example.com', TOKEN)).toBe(`https://um.example.com/api/client/Vt7@kq%25zR2m9Lp4/${segment}/${phoneDigest(phone)}`);
   });
 
-  it('keeps a percent-escape that is one and uses http only for loopback where allowed', () => {
+  it('keeps a percent-escape that is one', () => {
     expect(discoveryUrl('1', 'um.example.com', 'a%41b%zz')).toContain('/api/client/a%41b%25zz/1/');
-    expect(discoveryUrl('1', '127.0.0.1:9000', TOKEN).startsWith(import.meta.env.VITE_LOOPBACK_HTTP === 'true' ? 'http://' : 'https://')).toBe(true);
+  });
+
+  it('uses plain http for a loopback host only in a build that allows it', async () => {
+    // The unit-test build allows it (VITE_LOOPBACK_HTTP=true in .env.test).
+    expect(discoveryUrl('1', '127.0.0.1:9000', TOKEN)).toMatch(/^http:\/\/127\.0\.0\.1:9000\/api\/client\//);
+    expect(discoveryUrl('1', 'um.example.com', TOKEN)).toMatch(/^https:\/\/um\.example\.com\//);
+    vi.stubEnv('VITE_LOOPBACK_HTTP', 'false');
+    vi.resetModules();
+    try {
+      const strict = await import('./discovery');
+      expect(strict.discoveryUrl('1', '127.0.0.1:9000', TOKEN)).toMatch(/^https:\/\/127\.0\.0\.1:9000\//);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 });
 
@@ -81,6 +95,17 @@ describe('discoverServer', () => {
     installRecordingTransport(() => reply);
     expect(await discoverServer('0912', { host: 'um.example.com' })).toBe(false);
     expect(Blocs.infoBloc.baseUrl).toBe('https://old.example.com/api');
+  });
+
+  it.each(['.', '..', '%2e', '.%2E'])('refuses the phone %j, a dot segment that would drop the token from the URL, and sends nothing', async (phone) => {
+    const rec = installRecordingTransport(() => jsonReply({ server: 'shop.example.com' }));
+    expect(discoveryUrl(phone, 'um.example.com', TOKEN)).toBeNull();
+    expect(await discoverServer(phone, { host: 'um.example.com' })).toBe(false);
+    expect(rec.requests).toEqual([]);
+  });
+
+  it.each(['...', '.0912', '0912.'])('takes %j, which is no dot segment, as one segment', (phone) => {
+    expect(new URL(discoveryUrl(phone, 'um.example.com', TOKEN)!).pathname).toBe(`/api/client/Vt7@kq%25zR2m9Lp4/${phone}/${phoneDigest(phone)}`);
   });
 
   it('fails without a phone or a connection', async () => {

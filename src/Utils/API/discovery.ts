@@ -4,6 +4,7 @@ import { md5 } from 'js-md5';
 import { Blocs } from '../../Blocs/blocs_utils';
 import { clientAccessToken, discoveryHost, schemeFor } from '../../Consts/settings';
 import { isJsonObject } from '../../Models/json_readers';
+import { isDotSegment } from './base_http_request_utils';
 import { sendBounded } from './http_transport';
 import { log } from './request_log';
 
@@ -36,8 +37,12 @@ export function encodePathText(text: string): string {
   return out;
 }
 
-/** The phone travels as one path segment, so "/", "?" or "#" cannot reshape the request; the digest hashes the raw text. */
-export function discoveryUrl(phone: string, host: string = discoveryHost, token: string = clientAccessToken): string {
+/**
+ * The phone travels as one path segment, so "/", "?" or "#" cannot reshape the
+ * request, and a dot segment is refused (null); the digest hashes the raw text.
+ */
+export function discoveryUrl(phone: string, host: string = discoveryHost, token: string = clientAccessToken): string | null {
+  if (isDotSegment(phone)) return null;
   return `${schemeFor(host)}${host}/api/client/${encodePathText(token)}/${encodeURIComponent(phone)}/${phoneDigest(phone)}`;
 }
 
@@ -68,9 +73,11 @@ export interface DiscoveryOptions {
  */
 export async function discoverServer(phone: string | null, { host = discoveryHost }: DiscoveryOptions = {}): Promise<boolean> {
   if (typeof phone !== 'string') return false;
+  const text = discoveryUrl(phone, host);
+  if (text === null) return false;
   let url: string;
   try {
-    url = new URL(discoveryUrl(phone, host)).href;
+    url = new URL(text).href;
   } catch {
     return false;
   }

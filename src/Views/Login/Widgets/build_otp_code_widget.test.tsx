@@ -9,7 +9,7 @@ describe('the code field', () => {
   it('takes a Persian keyboard’s digits as ASCII and checks the code at the fifth digit', async () => {
     const c = Get.put(new LoginController(new ProjectRequestsUtils()));
     const verify = vi.spyOn(c, 'verifyOtpCode').mockResolvedValue();
-    c.markCodeSent('09120000000');
+    c.markCodeSent('09120000000', 'https://shop.example.com/api');
     render(<BuildOtpCodeWidget c={c} />);
     await userEvent.type(screen.getByLabelText('کد یکبار مصرف'), '۱۲۳٤۵');
     expect(c.codeController.text).toBe('12345');

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Button } from '@mui/material';
 import { Anim } from '../../../Utils/anim';
 import { AssetImage } from '../../../Utils/asset_image';
@@ -38,34 +39,36 @@ export function BuildUpdateAlert({ onLater }: { onLater: () => void }) {
         2,
         <FitText text="اپلیکیشن نیاز به بروزرسانی دارد" fontSize={18} minFontSize={12} style={{ color: titleTextColor, fontWeight: 700 }} />,
       )}
-      {tiles.map((row, i) =>
-        animationConfig(
-          3,
-          <div key={i} style={{ display: 'flex', gap: 8, width: '100%' }}>
-            {row.map(([icon, label]) => (
-              <div
-                key={label}
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 6,
-                  padding: 8,
-                  borderRadius: radiusAll12,
-                  background: boxBlueLightColor,
-                  color: titleTextColor,
-                  fontSize: 13,
-                  whiteSpace: 'nowrap',
-                  minWidth: 0,
-                }}
-              >
-                <AssetImage src={icon} width={24} />
-                <span>{label}</span>
-              </div>
-            ))}
-          </div>,
-        ),
-      )}
+      {tiles.map((row, i) => (
+        <Fragment key={i}>
+          {animationConfig(
+            3,
+            <div style={{ display: 'flex', gap: 8, width: '100%' }}>
+              {row.map(([icon, label]) => (
+                <div
+                  key={label}
+                  style={{
+                    flex: 1,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 6,
+                    padding: 8,
+                    borderRadius: radiusAll12,
+                    background: boxBlueLightColor,
+                    color: titleTextColor,
+                    fontSize: 13,
+                    whiteSpace: 'nowrap',
+                    minWidth: 0,
+                  }}
+                >
+                  <AssetImage src={icon} width={24} />
+                  <span>{label}</span>
+                </div>
+              ))}
+            </div>,
+          )}
+        </Fragment>
+      ))}
       {animationConfig(
         4,
         <Button fullWidth variant="contained" onClick={onLater} sx={{ bgcolor: purpleColor, borderRadius: radiusAll12, color: whiteColor }}>
