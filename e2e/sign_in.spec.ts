@@ -59,9 +59,9 @@ test('a code sign-in with the stand-in’s code; a number edited after the code 
   await code.pressSequentially('24');
 
   // The field stays editable; an edited number asks for a code again, the boxes cleared.
-  await login.getByLabel('شماره موبایل').press('Backspace');
+  await login.getByLabel('شماره موبایل').fill('0912000000');
   await expect(code).toHaveCount(0);
-  await login.getByLabel('شماره موبایل').pressSequentially('0');
+  await login.getByLabel('شماره موبایل').fill(PHONE);
   await expect(code).toHaveCount(0);
   await login.getByRole('button', { name: 'ارسال کد یکبار مصرف' }).click();
   await expect(code).toBeVisible();
