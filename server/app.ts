@@ -234,6 +234,8 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
       if (typeof body.balance === 'number') s.balance = body.balance;
       if (typeof body.otpCode === 'string' || body.otpCode === null) s.otpCode = body.otpCode;
       if (body.revokeTokens === true) s.revokeTokens = true;
+      if ((typeof body.bestShoppers === 'number' && body.bestShoppers >= 0) || body.bestShoppers === null) s.bestShoppers = body.bestShoppers;
+      if (body.emptyShop === true) s.emptyShop = true;
       state.set(s);
       return sendJson(res, 200, { ok: true });
     }

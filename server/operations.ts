@@ -5,6 +5,7 @@ import { deviceOperations } from './ops/devices.ts';
 import { marketingOperations } from './ops/marketing.ts';
 import { newCustomerOperations } from './ops/new_customer.ts';
 import { serviceOperations } from './ops/services.ts';
+import { reportOperations } from './ops/reports.ts';
 import { settingsOperations } from './ops/settings.ts';
 import { signInOperations } from './ops/sign_in.ts';
 import { smsTemplateOperations } from './ops/sms_templates.ts';
@@ -24,6 +25,7 @@ export const operations: Operation[] = [
   ...serviceOperations,
   ...newCustomerOperations,
   ...marketingOperations,
+  ...reportOperations,
 ];
 
 export function operationKey(method: string, word: string): string {

@@ -136,6 +136,10 @@ export interface Switches {
   balance?: number;
   otpCode?: string | null;
   revokeTokens?: boolean;
+  /** The analytics list at most this many best shoppers; null lifts the limit. */
+  bestShoppers?: number | null;
+  /** A new shop: no customers, purchases, services or groups. */
+  emptyShop?: boolean;
 }
 
 export const OWNER_PHONE = '09120000000';
@@ -294,6 +298,16 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
       });
     }
   });
+  // One sale today, so this month's reports are never empty.
+  purchases.push({
+    id: pid++,
+    customerId: customers[0].id,
+    price: 180_000,
+    serviceIds: [services[0].id],
+    smsStatus: 1,
+    createdAt: today,
+    updatedAt: today,
+  });
 
   const groups: Group[] = [
     { id: 301, title: 'مشتریان ویژه', describe: 'مشتریان با بیشترین خرید', memberIds: [1001, 1003, 1006, 1012] },
@@ -372,6 +386,8 @@ export class ShopState {
   required = 0;
   /** A fixed one-time code; null makes a fresh random code per request. */
   otpCode: string | null = null;
+  /** At most this many best shoppers in the analytics; null for all. */
+  bestShoppersLimit: number | null = null;
   /** The last code handed out, by phone. */
   readonly issuedOtp = new Map<string, string>();
   readonly tokens = new Set<string>();
@@ -393,6 +409,7 @@ export class ShopState {
     this.latestVersion = APP_VERSION;
     this.required = 0;
     this.otpCode = null;
+    this.bestShoppersLimit = null;
     this.issuedOtp.clear();
     this.tokens.clear();
     this.faults.clear();
@@ -409,6 +426,8 @@ export class ShopState {
     if (switches.balance !== undefined) this.data.owner.balance = switches.balance;
     if (switches.otpCode !== undefined) this.otpCode = switches.otpCode;
     if (switches.revokeTokens) this.tokens.clear();
+    if (switches.bestShoppers !== undefined) this.bestShoppersLimit = switches.bestShoppers;
+    if (switches.emptyShop) Object.assign(this.data, { customers: [], purchases: [], services: [], groups: [] });
   }
 
   setFault(op: string, kind: FaultKind, message?: string): void {

@@ -56,3 +56,36 @@ export function readDateTime(json: JsonObject, key: string): DateTime {
 export function readAny(json: JsonObject, key: string): JsonValue {
   return json[key] ?? null;
 }
+
+/** Whether the key is null or missing: an unshown field that may be left out. */
+export function isAbsent(json: JsonObject, key: string): boolean {
+  return json[key] === null || json[key] === undefined;
+}
+
+/** The key's integer; null when it is null or missing. */
+export function readOptionalInt(json: JsonObject, key: string): number | null {
+  return isAbsent(json, key) ? null : readInt(json, key);
+}
+
+/** The key's text; null when it is null or missing. */
+export function readOptionalText(json: JsonObject, key: string): string | null {
+  return isAbsent(json, key) ? null : readText(json, key);
+}
+
+/** The key's date-time; null when it is null or missing. */
+export function readOptionalDateTime(json: JsonObject, key: string): DateTime | null {
+  return isAbsent(json, key) ? null : readDateTime(json, key);
+}
+
+/** The key's list, each element read by `item`; empty when it is null or missing. */
+export function readOptionalList<T>(json: JsonObject, key: string, item: (value: JsonValue) => T): T[] {
+  if (isAbsent(json, key)) return [];
+  return readList(json, key, item);
+}
+
+/** The key's list, each element read by `item`; throws when it is not a list. */
+export function readList<T>(json: JsonObject, key: string, item: (value: JsonValue) => T): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) fail(key, 'a list', value);
+  return value.map(item);
+}

@@ -1,0 +1,147 @@
+import { type Customer, type Purchase, type Service, type ShopState, isoTime } from '../state.ts';
+import { activityJson, ok, type Json, type JsonObject, type Operation } from './common.ts';
+
+// The overview and the customer analysis, computed from the state on every request.
+
+const DAY = 86_400_000;
+/** The shop's calendar and zone for "this month". */
+const jalaliParts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', { timeZone: 'Asia/Tehran', year: 'numeric', month: 'numeric' });
+
+function jalaliMonth(d: Date): string {
+  const parts = jalaliParts.formatToParts(d);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}/${part('month')}`;
+}
+
+const inThisMonth = (now: Date) => {
+  const month = jalaliMonth(now);
+  return (p: Purchase) => jalaliMonth(p.createdAt) === month;
+};
+
+export const GENDER_LABELS = ['مرد', 'زن', 'نامشخص'] as const;
+
+function genderLabel(gender: number): (typeof GENDER_LABELS)[number] {
+  if (gender === 1) return 'مرد';
+  if (gender === 0 || gender === 2) return 'زن';
+  return 'نامشخص';
+}
+
+/** Age bands, lowest age first; the last is open-ended. */
+export const AGE_BANDS: ReadonlyArray<[label: string, from: number, to: number]> = [
+  ['0-17', 0, 17],
+  ['18-25', 18, 25],
+  ['26-35', 26, 35],
+  ['36-45', 36, 45],
+  ['46+', 46, Infinity],
+];
+
+/** Whole years from a "YYYY-MM-DD" birthday to `now`; null for another text. */
+export function ageOf(birthday: string, now: Date): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday);
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const beforeBirthday = now.getUTCMonth() + 1 < month || (now.getUTCMonth() + 1 === month && now.getUTCDate() < day);
+  return now.getUTCFullYear() - year - (beforeBirthday ? 1 : 0);
+}
+
+function purchasesOf(state: ShopState, c: Customer): Purchase[] {
+  return state.data.purchases.filter((p) => p.customerId === c.id);
+}
+
+function shoppingJson(state: ShopState, p: Purchase): JsonObject {
+  return {
+    id: p.id,
+    user_id: state.data.owner.id,
+    customer_id: String(p.customerId),
+    price: String(p.price),
+    sms: p.smsStatus,
+    sms_text: p.smsStatus === 0 ? null : state.data.settings.shoppingText,
+    created_at: isoTime(p.createdAt),
+    updated_at: isoTime(p.updatedAt),
+  };
+}
+
+function analysisCustomerJson(state: ShopState, c: Customer): JsonObject {
+  // The analysis sends birthdays as ISO dates; a text stored in another form goes as none.
+  const birthday = c.birthday !== null && /^\d{4}-\d{2}-\d{2}/.test(c.birthday) ? c.birthday.slice(0, 10) : null;
+  return { ...activityJson(state, c), birthday, shopping: purchasesOf(state, c).map((p) => shoppingJson(state, p)) };
+}
+
+function serviceJson(state: ShopState, s: Service, sales: Purchase[]): JsonObject {
+  return {
+    id: s.id,
+    user_id: state.data.owner.id,
+    title: s.title,
+    describe: s.describe,
+    created_at: isoTime(s.createdAt),
+    updated_at: isoTime(s.updatedAt),
+    shops: sales.map((p) => ({
+      id: p.id * 10 + p.serviceIds.indexOf(s.id),
+      user_id: state.data.owner.id,
+      service_id: s.id,
+      shop_id: p.id,
+      created_at: isoTime(p.createdAt),
+      updated_at: isoTime(p.updatedAt),
+    })),
+  };
+}
+
+function overview(state: ShopState, now: Date): JsonObject {
+  const { customers, purchases, groups, services } = state.data;
+  const sum = (list: Purchase[]) => list.reduce((s, p) => s + p.price, 0);
+  return {
+    customers: customers.length,
+    shops: purchases.length,
+    groups: groups.length,
+    services: services.length,
+    totalSum: sum(purchases),
+    monthSum: sum(purchases.filter(inThisMonth(now))),
+  };
+}
+
+function byGender(state: ShopState): JsonObject {
+  const counts = GENDER_LABELS.map((label) => state.data.customers.filter((c) => genderLabel(c.gender) === label).length);
+  return { genders: [...GENDER_LABELS], counts };
+}
+
+function byAge(state: ShopState, now: Date): JsonObject {
+  const ages = state.data.customers.flatMap((c) => {
+    const age = c.birthday === null ? null : ageOf(c.birthday, now);
+    return age === null ? [] : [age];
+  });
+  return {
+    ranges: AGE_BANDS.map(([label]) => label),
+    counts: AGE_BANDS.map(([, from, to]) => ages.filter((a) => a >= from && a <= to).length),
+  };
+}
+
+function analytics(state: ShopState, now: Date): JsonObject {
+  const { customers, services, purchases } = state.data;
+  const counted = customers.map((c) => ({ c, count: purchasesOf(state, c).length }));
+  // Most purchases first; equal counts by the older customer.
+  const best = counted.filter((e) => e.count >= 2).sort((a, b) => b.count - a.count || a.c.id - b.c.id);
+  const shown = state.bestShoppersLimit === null ? best : best.slice(0, state.bestShoppersLimit);
+  const boughtIn = (test: (p: Purchase) => boolean) =>
+    customers.filter((c) => purchasesOf(state, c).some(test)).map((c) => analysisCustomerJson(state, c));
+  const threeMonthsAgo = now.getTime() - 90 * DAY;
+  const sold = services.map((s) => ({ s, sales: purchases.filter((p) => p.serviceIds.includes(s.id)) }));
+  const bySales = (dir: 1 | -1) => [...sold].sort((a, b) => dir * (a.sales.length - b.sales.length) || a.s.id - b.s.id);
+  const estService = ({ s, sales }: { s: Service; sales: Purchase[] }): Json => ({ count: sales.length, service: serviceJson(state, s, sales) });
+  return {
+    badestCustomers: counted.filter((e) => e.count <= 1).map((e) => analysisCustomerJson(state, e.c)),
+    bestShoppers: shown.map((e) => ({ count: e.count, customer: analysisCustomerJson(state, e.c) })),
+    shopperThreeMonth: boughtIn((p) => p.createdAt.getTime() >= threeMonthsAgo),
+    shopperThisMonth: boughtIn(inThisMonth(now)),
+    bestServices: bySales(-1).filter((e) => e.sales.length > 0).map(estService),
+    badestServices: bySales(1).map(estService),
+    bestShoppersShopCount: shown.map((e) => e.count),
+    bestShoppersShopName: shown.map((e) => e.c.name),
+  };
+}
+
+export const reportOperations: Operation[] = [
+  { method: 'GET', word: 'overview', handle: ({ state }) => ok('', overview(state, new Date())) },
+  { method: 'GET', word: 'getCustomersByGender', handle: ({ state }) => ok('', byGender(state)) },
+  { method: 'GET', word: 'getCustomersByAge', handle: ({ state }) => ok('', byAge(state, new Date())) },
+  { method: 'GET', word: 'analytics', handle: ({ state }) => ok('', analytics(state, new Date())) },
+];
