@@ -304,7 +304,8 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
     customerId: customers[0].id,
     price: 180_000,
     serviceIds: [services[0].id],
-    smsStatus: 1,
+    smsStatus: 0,
+    smsText: null,
     createdAt: today,
     updatedAt: today,
   });

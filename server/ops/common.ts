@@ -120,6 +120,15 @@ export function customerDetails(values: Record<string, Json>): { gender: number;
   return { gender: Number(gender), birthday };
 }
 
+/** Whole years from a "YYYY-MM-DD" birthday to today (UTC); null without one. */
+export function ageOf(birthday: string | null, today: Date): number | null {
+  const m = birthday ? /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday) : null;
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const beforeBirthday = today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day);
+  return today.getUTCFullYear() - year - (beforeBirthday ? 1 : 0);
+}
+
 export function findCustomer(state: ShopState, cid: string): Customer | undefined {
   return /^\d+$/.test(cid) ? state.data.customers.find((c) => c.id === Number(cid)) : undefined;
 }

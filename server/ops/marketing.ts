@@ -1,20 +1,11 @@
 import { isoTime, type Campaign, type ClientRequest, type Customer, type ShopState } from '../state.ts';
-import { findTemplate, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
+import { ageOf, findTemplate, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
 
 // Bulk campaigns, their history, and the regional-send requests.
 
 const GENDERS = ['0', '1', '2'];
 const DATES = ['0', '1'];
 const AGES = ['0', '1', '2', '3', '4'];
-
-/** Whole years from a "YYYY-MM-DD" birthday to today (UTC); null without one. */
-function ageOf(birthday: string | null, today: Date): number | null {
-  const m = birthday ? /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday) : null;
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const beforeBirthday = today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day);
-  return today.getUTCFullYear() - year - (beforeBirthday ? 1 : 0);
-}
 
 function bornToday(birthday: string | null, today: Date): boolean {
   return birthday !== null && birthday.slice(5, 10) === today.toISOString().slice(5, 10);

@@ -5,7 +5,7 @@ import { AnalysisModel } from '../../src/Models/CustomerAnalysis/analysis_model'
 import { DoughnutChartModel } from '../../src/Models/OverView/doughnut_chart_model';
 import { OverViewModel } from '../../src/Models/OverView/over_view_model';
 import type { JsonObject } from '../../src/Models/json_readers';
-import { ageOf } from './reports.ts';
+import { ageOf } from './common.ts';
 
 let standIn: StandIn;
 let token: string;
@@ -97,12 +97,6 @@ describe('the analysis', () => {
     standIn.state.reset();
     token = standIn.state.issueToken();
     expect((await analysis()).bestShoppers.length).toBeGreaterThan(0);
-  });
-
-  it('sends a birthday kept in another form as none, so the reply still reads', async () => {
-    standIn.state.data.customers[0].birthday = '1370/5/3';
-    const model = await analysis();
-    expect(model.badestCustomers.find((c) => c.id === standIn.state.data.customers[0].id)?.birthday).toBeNull();
   });
 
   it.each(['overview', 'getCustomersByGender', 'getCustomersByAge', 'analytics'])('%s takes the switchboard’s faults', async (word) => {

@@ -1,16 +1,14 @@
 import { type Customer, type Purchase, type Service, type ShopState, isoTime } from '../state.ts';
-import { activityJson, ok, type Json, type JsonObject, type Operation } from './common.ts';
+import { jalaliOfGregorian } from '../jalali.ts';
+import { activityJson, ageOf, ok, type Json, type JsonObject, type Operation } from './common.ts';
 
 // The overview and the customer analysis, computed from the state on every request.
 
 const DAY = 86_400_000;
-/** The shop's calendar and zone for "this month". */
-const jalaliParts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', { timeZone: 'Asia/Tehran', year: 'numeric', month: 'numeric' });
 
+/** The Jalali year and month of a moment's (UTC) day. */
 function jalaliMonth(d: Date): string {
-  const parts = jalaliParts.formatToParts(d);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year')}/${part('month')}`;
+  return jalaliOfGregorian(d.toISOString().slice(0, 10)).split('-').slice(0, 2).join('-');
 }
 
 const inThisMonth = (now: Date) => {
@@ -35,15 +33,6 @@ export const AGE_BANDS: ReadonlyArray<[label: string, from: number, to: number]>
   ['46+', 46, Infinity],
 ];
 
-/** Whole years from a "YYYY-MM-DD" birthday to `now`; null for another text. */
-export function ageOf(birthday: string, now: Date): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday);
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const beforeBirthday = now.getUTCMonth() + 1 < month || (now.getUTCMonth() + 1 === month && now.getUTCDate() < day);
-  return now.getUTCFullYear() - year - (beforeBirthday ? 1 : 0);
-}
-
 function purchasesOf(state: ShopState, c: Customer): Purchase[] {
   return state.data.purchases.filter((p) => p.customerId === c.id);
 }
@@ -55,16 +44,14 @@ function shoppingJson(state: ShopState, p: Purchase): JsonObject {
     customer_id: String(p.customerId),
     price: String(p.price),
     sms: p.smsStatus,
-    sms_text: p.smsStatus === 0 ? null : state.data.settings.shoppingText,
+    sms_text: p.smsText,
     created_at: isoTime(p.createdAt),
     updated_at: isoTime(p.updatedAt),
   };
 }
 
 function analysisCustomerJson(state: ShopState, c: Customer): JsonObject {
-  // The analysis sends birthdays as ISO dates; a text stored in another form goes as none.
-  const birthday = c.birthday !== null && /^\d{4}-\d{2}-\d{2}/.test(c.birthday) ? c.birthday.slice(0, 10) : null;
-  return { ...activityJson(state, c), birthday, shopping: purchasesOf(state, c).map((p) => shoppingJson(state, p)) };
+  return { ...activityJson(state, c), shopping: purchasesOf(state, c).map((p) => shoppingJson(state, p)) };
 }
 
 function serviceJson(state: ShopState, s: Service, sales: Purchase[]): JsonObject {
@@ -106,7 +93,7 @@ function byGender(state: ShopState): JsonObject {
 
 function byAge(state: ShopState, now: Date): JsonObject {
   const ages = state.data.customers.flatMap((c) => {
-    const age = c.birthday === null ? null : ageOf(c.birthday, now);
+    const age = ageOf(c.birthday, now);
     return age === null ? [] : [age];
   });
   return {
