@@ -1,5 +1,5 @@
 import { DateTime } from './date_time';
-import { jalaliDayMonthYear } from './date_format';
+import { birthDateFieldText, jalaliDayMonthYear } from './date_format';
 
 describe('jalaliDayMonthYear', () => {
   const zone = process.env.TZ;
@@ -20,5 +20,26 @@ describe('jalaliDayMonthYear', () => {
     ['2025-03-20T10:00:00', '۳۰ اسفند ۱۴۰۳'],
   ])('%s reads %s', (text, expected) => {
     expect(jalaliDayMonthYear(DateTime.parse(text))).toBe(expected);
+  });
+});
+
+describe('birthDateFieldText', () => {
+  it.each([
+    ['1370-05-03', '1370/5/3'],
+    ['1370-5-3', '1370/5/3'],
+    ['1370/5/3', '1370/5/3'],
+    ['1991-07-25', '1370/5/3'],
+    ['1991-07-25T00:00:00.000000Z', '1370/5/3'],
+    ['1991-07-25T23:30:00-08:00', '1370/5/3'],
+    ['1991-07-25 00:00:00', '1370/5/3'],
+    ['2025-03-20', '1403/12/30'],
+    ['1991-02-30', ''],
+    ['1370-13-01', ''],
+    ['دیروز', ''],
+    ['', ''],
+    [null, ''],
+    [19910725, ''],
+  ])('%j reads as %j', (stored, shown) => {
+    expect(birthDateFieldText(stored)).toBe(shown);
   });
 });

@@ -55,3 +55,21 @@ export function localTimeOfDay(time: DateTime): string {
 export function jalaliDayMonthYear(time: DateTime): string {
   return replaceFarsiNumber(format(time.toDate(), 'd MMMM yyyy', { locale: persianDateLocale }));
 }
+
+/**
+ * A stored birthday in the date picker's form, Jalali "year/month/day" without
+ * leading zeros: a Jalali text (year below 1700) keeps its figures; a Gregorian
+ * day (or date-time) is converted by its own day, never through a time zone.
+ * Anything else, null included, gives "".
+ */
+export function birthDateFieldText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:$|[T ])/.exec(value.trim());
+  if (!m) return '';
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return '';
+  if (year < 1700) return `${year}/${month}/${day}`;
+  const local = new Date(year, month - 1, day);
+  if (local.getMonth() !== month - 1) return '';
+  return format(local, 'yyyy/M/d');
+}

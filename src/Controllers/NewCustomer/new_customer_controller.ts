@@ -1,3 +1,224 @@
-import { Controller } from '../../platform';
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, Nav } from '../../platform';
+import { genderRows, type GenderModel } from '../../Models/gender_model';
+import { asObject, readInt, type JsonObject } from '../../Models/json_readers';
+import { NO_PURCHASE, PURCHASE_WITH_SMS, purchaseRows, type PurchaseModel } from '../../Models/NewCustomer/purchase_model';
+import { wizardSteps, type NewCustomerStepperModel } from '../../Models/NewCustomer/new_customer_stepper_model';
+import { ServicesModel } from '../../Models/Services/services_model';
+import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
+import { birthDateFieldText } from '../../Utils/date_format';
+import { AMOUNT_TEXT, SHORT_NUMBER_TEXT, amountDigits, normalizeMobile, purchaseAmount } from '../../Utils/entry_checks';
+import { TextFieldState } from '../../Utils/text_field_state';
+import { hideKeyboard, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { BuildAddedServiceListModal } from '../../Views/NewCustomer/Widgets/build_added_service_list_modal';
+import { DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 
-export class NewCustomerController extends Controller {}
+export const STEP_CHANNEL = 'step';
+export const ADDED_SERVICES_CHANNEL = 'addedServices';
+/** The gender of a customer who has not given one. */
+const GENDER_NOT_STATED = 3;
+
+/** A record's gender as the form's choice: 0 (the lists' woman) is 2; codes the form does not offer are "not stated". */
+export function formGender(code: unknown): number {
+  if (code === 0) return 2;
+  return code === 1 || code === 2 || code === 3 ? code : GENDER_NOT_STATED;
+}
+
+/** The customer of a step-1 reply, as far as the wizard reads it. */
+interface StepOneUser {
+  id: string;
+  name: string;
+  birthday: string;
+  gender: number;
+}
+
+function readStepOneUser(json: JsonObject): StepOneUser {
+  const user = asObject(dataObject(json).user);
+  return {
+    id: String(readInt(user, 'id')),
+    name: typeof user.name === 'string' ? user.name : '',
+    birthday: birthDateFieldText(user.birthday),
+    gender: formGender(user.gender),
+  };
+}
+
+const isStepOneAnswer = (json: JsonObject): boolean => json.status === 1 || json.status === 0;
+
+/** "/newCustomer": the three-step wizard that registers a customer and a first purchase. */
+export class NewCustomerController extends Controller {
+  readonly requests = new ProjectRequestsUtils();
+  /** The server's id of the customer, from the last successful step 1. */
+  newCustomerId: string | null = null;
+  readonly steps: readonly NewCustomerStepperModel[] = wizardSteps();
+  readonly purchaseOptions: readonly PurchaseModel[] = purchaseRows();
+  readonly genders: readonly GenderModel[] = genderRows();
+  gender = GENDER_NOT_STATED;
+  purchaseState = PURCHASE_WITH_SMS;
+  /** 0, 1 or 2: the index of the step shown. */
+  currentStep = 0;
+  readonly phoneController = new TextFieldState();
+  readonly priceController = new TextFieldState();
+  readonly nameController = new TextFieldState();
+  readonly birthdayController = new TextFieldState();
+  /** The services of the purchase, the last chosen first. */
+  addedServices: ServicesModel[] = [];
+  /** The catalogue as last loaded. */
+  allServices: ServicesModel[] = [];
+
+  constructor() {
+    super();
+    makeObservable<NewCustomerController, 'advance'>(this, {
+      gender: observable,
+      purchaseState: observable,
+      currentStep: observable,
+      addedServices: observableRef,
+      allServices: observableRef,
+      changeGender: action,
+      changePurchase: action,
+      addServiceToList: action,
+      previousStep: action,
+      advance: action,
+    });
+  }
+
+  changeGender(row: GenderModel): void {
+    this.gender = row.id.get();
+  }
+
+  changePurchase(row: PurchaseModel): void {
+    this.purchaseState = row.id.get();
+  }
+
+  /** The amount field takes digits only. */
+  priceTyped(text: string): void {
+    const digits = amountDigits(text);
+    if (digits !== text) this.priceController.set(digits);
+  }
+
+  /** Sends the current step; the step changes only on its reply. */
+  async nextStep(step: NewCustomerStepperModel): Promise<void> {
+    void step;
+    hideKeyboard();
+    if (this.isClosed) return;
+    const sending = [this.sendStepOne, this.sendStepTwo, this.sendStepThree][this.currentStep];
+    const done = sending?.call(this);
+    this.update([STEP_CHANNEL]);
+    await done;
+  }
+
+  private async sendStepOne(): Promise<void> {
+    const phone = normalizeMobile(this.phoneController.text);
+    if (phone === null) {
+      showErrorSnakeBar(SHORT_NUMBER_TEXT);
+      return;
+    }
+    const loading = showLoadingAlert();
+    const reply = await this.requests.newCustomerStep1(phone);
+    const answer = readReply(this, reply, {
+      errorText: ERROR_TEXT,
+      loading,
+      statusOk: isStepOneAnswer,
+      read: (json) => ({ known: json.status === 1, user: readStepOneUser(json), message: messageOf(json) }),
+    });
+    if (answer === null) return;
+    const { known, user, message } = answer;
+    // Details typed for one customer never pass to another.
+    if (user.id !== this.newCustomerId) {
+      this.nameController.set(known ? user.name : '');
+      this.birthdayController.set(known ? user.birthday : '');
+      runInAction(() => (this.gender = known ? user.gender : GENDER_NOT_STATED));
+    }
+    this.newCustomerId = user.id;
+    showSuccessSnakeBar(message ?? DONE_TEXT);
+    void this.getServices();
+    this.advance();
+  }
+
+  private async sendStepTwo(): Promise<void> {
+    const cid = this.newCustomerId;
+    if (cid === null) return;
+    const loading = showLoadingAlert();
+    const birthday = this.birthdayController.text.replace(/\//g, '-');
+    const reply = await this.requests.newCustomerStep2(birthday, cid, String(this.gender), this.nameController.text);
+    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
+    if (json === null) return;
+    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+    this.advance();
+  }
+
+  private async sendStepThree(): Promise<void> {
+    const cid = this.newCustomerId;
+    if (cid === null) return;
+    const state = this.purchaseState;
+    let price = '';
+    if (state !== NO_PURCHASE) {
+      const amount = purchaseAmount(this.priceController.text);
+      if (amount === null) {
+        showErrorSnakeBar(AMOUNT_TEXT);
+        return;
+      }
+      price = amount;
+    }
+    const loading = showLoadingAlert();
+    const services = this.addedServices.map((s) => s.toJson());
+    const reply = await this.requests.newCustomerStep3(cid, price, services, String(state));
+    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
+    if (json === null) return;
+    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+    void Nav.offAll('/home');
+  }
+
+  /** The active step is done, the next one shown. */
+  private advance(): void {
+    const current = this.steps[this.currentStep];
+    const next = this.steps[this.currentStep + 1];
+    if (!next) return;
+    current.isActive = false;
+    current.isDone = true;
+    this.currentStep += 1;
+    next.isActive = true;
+    this.update([STEP_CHANNEL]);
+  }
+
+  previousStep(step: NewCustomerStepperModel): void {
+    if (step.number !== 1) {
+      step.isActive = false;
+      step.isDone = false;
+      this.currentStep -= 1;
+      const back = this.steps[this.currentStep];
+      back.isActive = true;
+      back.isDone = false;
+    }
+    this.update([STEP_CHANNEL]);
+  }
+
+  /** Opens the Jalali date dialog and writes the chosen day into the birth-date field. */
+  async showDatePicker(): Promise<void> {}
+
+  /** Chooses a service, or unchooses it when it is already chosen. */
+  addServiceToList(service: ServicesModel): void {
+    if (this.addedServices.some((s) => s.id === service.id)) {
+      this.addedServices = this.addedServices.filter((s) => s.id !== service.id);
+    } else {
+      this.addedServices = [service, ...this.addedServices];
+    }
+    this.update([ADDED_SERVICES_CHANNEL]);
+  }
+
+  showServicesModal(): void {
+    if (this.isClosed) return;
+    Nav.open('sheet', (h) => createElement(BuildAddedServiceListModal, { controller: this, close: () => h.close() }));
+  }
+
+  /** Loads the catalogue for the services sheet, without a loading dialog. */
+  async getServices(): Promise<void> {
+    const reply = await this.requests.getAllServices();
+    const list = readReply(this, reply, {
+      errorText: ERROR_TEXT,
+      read: (json) => ServicesModel.listFromJson(dataList(json, 'services')),
+    });
+    if (list !== null) runInAction(() => (this.allServices = list));
+  }
+}

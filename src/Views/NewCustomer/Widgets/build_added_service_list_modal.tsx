@@ -1,0 +1,85 @@
+// The services sheet of the wizard's last step: every service of the catalogue, a tap chooses or unchooses it.
+import { observer } from 'mobx-react-lite';
+import { ButtonBase, IconButton } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import { fillTextColor, purpleColor, titleTextColor, whiteColor, withOpacity } from '../../../Consts/colors';
+import { radiusAll12, radiusAll16 } from '../../../Consts/measures';
+import type { NewCustomerController } from '../../../Controllers/NewCustomer/new_customer_controller';
+import type { ServicesModel } from '../../../Models/Services/services_model';
+import { ScrollList, SlideInEntry } from '../../../Utils/list_kit';
+import { replaceFarsiNumber } from '../../../Utils/view_utils';
+import { dottedDivider } from '../../../Utils/widget_utils';
+import { ServiceItemTexts } from '../../ServicesManagement/Widgets/service_item_texts';
+
+export const BuildAddedServiceListModal = observer(function BuildAddedServiceListModal({
+  controller,
+  close,
+}: {
+  controller: NewCustomerController;
+  close: () => void;
+}) {
+  const chosen = controller.addedServices.length;
+  return (
+    <div
+      dir="rtl"
+      role="dialog"
+      aria-label="لیست خدمات"
+      style={{
+        height: 'calc(100vh * 9 / 16)',
+        background: whiteColor,
+        borderTopLeftRadius: radiusAll16,
+        borderTopRightRadius: radiusAll16,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '8px 16px 0',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 48 }}>
+        <span style={{ flex: 1, color: titleTextColor, fontWeight: 700 }} data-testid="added-count">
+          {`${replaceFarsiNumber(String(chosen))} خدمت `}
+        </span>
+        {chosen > 0 && (
+          <IconButton aria-label="تایید" onClick={close} sx={{ color: purpleColor }}>
+            <CheckIcon />
+          </IconButton>
+        )}
+        <IconButton aria-label="بستن" onClick={close}>
+          <CloseIcon />
+        </IconButton>
+      </div>
+      <ScrollList separator={dottedDivider} style={{ flex: 1 }} label="خدمات مجموعه">
+        {controller.allServices.map((service, i) => (
+          <SlideInEntry key={service.id} index={i}>
+            <ServiceEntry controller={controller} service={service} />
+          </SlideInEntry>
+        ))}
+      </ScrollList>
+    </div>
+  );
+});
+
+const ServiceEntry = observer(function ServiceEntry({ controller, service }: { controller: NewCustomerController; service: ServicesModel }) {
+  const chosen = controller.addedServices.some((s) => s.id === service.id);
+  return (
+    <ButtonBase
+      component="div"
+      role="checkbox"
+      aria-checked={chosen}
+      onClick={() => controller.addServiceToList(service)}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        p: '8px 12px',
+        my: '4px',
+        borderRadius: radiusAll12,
+        bgcolor: chosen ? withOpacity(purpleColor, 0.2) : withOpacity(fillTextColor, 0.7),
+        transition: 'background-color 270ms',
+      }}
+      data-testid="sheet-service"
+    >
+      <ServiceItemTexts service={service} />
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Nav, setKeyboardSource } from '../../platform';
+import { resetHttpSettings } from '../../Utils/API/http_transport';
+import { jsonReply } from '../../Utils/API/recording_transport';
+import { serveWords, signedInSession } from '../../test/fixtures';
+import { NewCustomerScreen } from './new_customer_screen';
+import { BuildAddedServiceListModal } from './Widgets/build_added_service_list_modal';
+
+const service = (id: number, describe: string | null = null) => ({
+  id,
+  user_id: 7,
+  shop_history_count: 1,
+  title: `خدمت ${id}`,
+  describe,
+  created_at: '2024-01-02T03:04:05',
+  updated_at: '2024-01-02T03:04:05',
+});
+
+let tellKeyboard: (visible: boolean) => void = () => {};
+
+function openScreen(services = [service(2, 'شرح'), service(1)]) {
+  serveWords({
+    addCustomerStep1: jsonReply({ status: 0, message: 'ثبت شد', data: { user: { id: 9, name: null, birthday: null, gender: 3 } } }),
+    addCustomerStep2: jsonReply({ status: 1, message: 'ثبت شد' }),
+    services: jsonReply({ status: 1, data: { services } }),
+  });
+  const s = new NewCustomerScreen();
+  render(<s.View />);
+  return s.controller;
+}
+
+const buttons = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t === 'بعدی' || t === 'بازگشت' || t === 'افزودن مشتری');
+
+async function toStep(n: 2 | 3) {
+  fireEvent.change(screen.getByLabelText('شماره موبایل *'), { target: { value: '09121112222' } });
+  fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
+  await screen.findByLabelText('نام و نام خانوادگی');
+  if (n === 3) {
+    fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
+    await screen.findByText('لیست خدمات مجموعه');
+  }
+}
+
+beforeEach(async () => {
+  await signedInSession();
+  setKeyboardSource((changed) => {
+    tellKeyboard = changed;
+    return () => {};
+  });
+});
+afterEach(() => {
+  setKeyboardSource(null);
+  resetHttpSettings();
+  vi.restoreAllMocks();
+});
+
+describe('NewCustomerScreen', () => {
+  it('shows "بعدی" alone on step 1, both on step 2, "افزودن مشتری" alone on step 3', async () => {
+    openScreen();
+    expect(buttons()).toEqual(['بعدی']);
+    await toStep(2);
+    expect(buttons()).toEqual(['بعدی', 'بازگشت']);
+    fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
+    await screen.findByText('لیست خدمات مجموعه');
+    expect(buttons()).toEqual(['افزودن مشتری']);
+    expect(screen.getAllByTestId('wizard-step').map((s) => s.getAttribute('aria-current'))).toEqual([null, null, 'step']);
+    expect(screen.getAllByLabelText('انجام شد')).toHaveLength(2);
+  });
+
+  it('hides the step indicator while the keyboard is open', () => {
+    openScreen();
+    expect(screen.getAllByTestId('wizard-step')).toHaveLength(3);
+    act(() => tellKeyboard(true));
+    expect(screen.queryAllByTestId('wizard-step')).toHaveLength(0);
+    act(() => tellKeyboard(false));
+    expect(screen.getAllByTestId('wizard-step')).toHaveLength(3);
+  });
+
+  it('refuses a twelfth character of the number', () => {
+    const c = openScreen();
+    fireEvent.change(screen.getByLabelText('شماره موبایل *'), { target: { value: '۰۹۱۲۱۱۱۲۲۲۲۳' } });
+    expect(c.phoneController.text).toBe('09121112222');
+  });
+
+  it('state 1 hides the amount, heading and services, and another state brings them back as they were', async () => {
+    const c = openScreen();
+    await toStep(3);
+    fireEvent.change(screen.getByLabelText('مبلغ خرید *'), { target: { value: '۵۰۰۰' } });
+    expect(c.priceController.text).toBe('5000');
+    fireEvent.click(screen.getByRole('radio', { name: 'ثبت خرید نکن' }));
+    expect(screen.queryByLabelText('مبلغ خرید *')).toBeNull();
+    expect(screen.queryByText('لیست خدمات مجموعه')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'افزودن لیست خدمات' })).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: 'ثبت خرید و عدم ارسال اس ام اس' }));
+    expect(screen.getByLabelText('مبلغ خرید *')).toHaveValue('5000');
+  });
+
+  it('chosen services show newest first in step 3; removing both brings the add button back', async () => {
+    const c = openScreen();
+    await toStep(3);
+    await vi.waitFor(() => expect(c.allServices).toHaveLength(2));
+    const open = vi.spyOn(Nav, 'open');
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن لیست خدمات' }));
+    expect(open.mock.calls[0][0]).toBe('sheet');
+    const sheet = render(<BuildAddedServiceListModal controller={c} close={() => {}} />);
+    const inSheet = within(sheet.container);
+    expect(inSheet.getByTestId('added-count').textContent).toBe('۰ خدمت ');
+    expect(inSheet.queryByRole('button', { name: 'تایید' })).toBeNull();
+    // A service without a description shows no label and an empty line.
+    const [withText, without] = inSheet.getAllByTestId('sheet-service');
+    expect(within(withText).getByText('توضیحات')).toBeInTheDocument();
+    expect(within(without).queryByText('توضیحات')).toBeNull();
+    fireEvent.click(within(without).getByText('خدمت 1'));
+    fireEvent.click(within(withText).getByText('خدمت 2'));
+    expect(inSheet.getByTestId('added-count').textContent).toBe('۲ خدمت ');
+    expect(inSheet.getByRole('button', { name: 'تایید' })).toBeInTheDocument();
+    expect(inSheet.getAllByRole('checkbox').map((e) => e.getAttribute('aria-checked'))).toEqual(['true', 'true']);
+    sheet.unmount();
+    expect(screen.getAllByTestId('added-service').map((e) => e.textContent)).toEqual(['خدمت 2', 'خدمت 1']);
+    fireEvent.click(screen.getByRole('button', { name: 'حذف خدمت 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'حذف خدمت 1' }));
+    expect(screen.getByRole('button', { name: 'افزودن لیست خدمات' })).toBeInTheDocument();
+  });
+
+  it('the services sheet with no services shows the count zero and only its close button', async () => {
+    const c = openScreen([]);
+    await toStep(2);
+    const sheet = render(<BuildAddedServiceListModal controller={c} close={() => {}} />);
+    expect(within(sheet.container).getByTestId('added-count').textContent).toBe('۰ خدمت ');
+    expect(within(sheet.container).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['بستن']);
+    expect(within(sheet.container).queryAllByTestId('sheet-service')).toHaveLength(0);
+  });
+
+  it('the services sheet follows a catalogue that arrives after it opened', async () => {
+    const c = openScreen();
+    const sheet = render(<BuildAddedServiceListModal controller={c} close={() => {}} />);
+    expect(within(sheet.container).queryAllByTestId('sheet-service')).toHaveLength(0);
+    await toStep(2);
+    await vi.waitFor(() => expect(within(sheet.container).getAllByTestId('sheet-service')).toHaveLength(2));
+  });
+});
