@@ -1,9 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, expectRoute, routeLayer, signIn } from './helpers';
-
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
+import type { Page } from '@playwright/test';
+import { gregorianOfJalali } from '../server/jalali.ts';
+import { control, expect, expectRoute, routeLayer, signIn, test } from './helpers';
 
 async function openWizard(page: Page) {
   await signIn(page);
@@ -25,7 +22,7 @@ interface OutboxEntry {
   text: string;
 }
 
-test('a new number typed in Persian digits: details, a purchase with two services and the thank-you SMS, then home', async ({ page }) => {
+test('a new number typed in Persian digits: details, a purchase with two services and the thank-you SMS, then home', async ({ page, standIn }) => {
   const wizard = await openWizard(page);
   await expect(wizard.getByRole('button', { name: 'بعدی' })).toBeVisible();
   await expect(backButton(wizard)).toHaveCount(0);
@@ -39,8 +36,16 @@ test('a new number typed in Persian digits: details, a purchase with two service
   await expect(wizard.getByLabel('نام و نام خانوادگی')).toHaveValue('');
   await wizard.getByLabel('نام و نام خانوادگی').fill('سپیده نوری');
   await wizard.getByRole('radio', { name: 'زن' }).click();
+  await wizard.getByRole('button', { name: 'انتخاب تاریخ تولد' }).click();
+  const picker = page.getByRole('dialog', { name: 'تاریخ را انتخاب کنید' });
+  await picker.getByRole('button', { name: 'تایید' }).click();
+  await expect(picker).toHaveCount(0);
+  const birthday = await wizard.getByRole('textbox', { name: 'تاریخ تولد' }).inputValue();
+  expect(birthday).toMatch(/^1[34]\d\d\/\d{1,2}\/\d{1,2}$/);
   await wizard.getByRole('button', { name: 'بعدی' }).click();
   await expect(wizard.getByText('لیست خدمات مجموعه')).toBeVisible();
+  const stored = standIn.state.data.customers.find((c) => c.phone === '09351234567');
+  expect(stored).toMatchObject({ name: 'سپیده نوری', gender: 2, birthday: gregorianOfJalali(birthday) });
   await expect(backButton(wizard)).toHaveCount(0);
 
   await wizard.getByRole('button', { name: 'افزودن مشتری' }).click();

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, control, expectRoute, routeLayer, signIn } from './helpers';
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
 async function openCatalogue(page: Page) {
   await signIn(page);
   await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();

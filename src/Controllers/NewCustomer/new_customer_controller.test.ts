@@ -6,7 +6,13 @@ import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transpor
 import { jsonReply } from '../../Utils/API/recording_transport';
 import { AMOUNT_TEXT, SHORT_NUMBER_TEXT } from '../../Utils/entry_checks';
 import { openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
+import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
 import { NewCustomerController } from './new_customer_controller';
+
+vi.mock('../../Utils/jalali_date_picker', async (original) => ({
+  ...(await original<typeof import('../../Utils/jalali_date_picker')>()),
+  showJalaliDatePicker: vi.fn(),
+}));
 
 const user = (id: number, over: Record<string, JsonValue> = {}): JsonObject => ({
   id,
@@ -229,9 +235,24 @@ describe('step bodies', () => {
     expect(sent('addCustomerStep2')).toEqual([{ name: '', cid: '41', gender: '3', birthday: '' }]);
   });
 
+  it('the birth-date dialog offers 1330/8/1 to today and writes the picked day; a dismissal changes nothing', async () => {
+    const c = await atStep(1);
+    const picker = vi.mocked(showJalaliDatePicker);
+    const today = jalaliToday();
+    picker.mockResolvedValueOnce({ year: 1370, month: 5, day: 3 });
+    await c.showDatePicker();
+    expect(picker).toHaveBeenLastCalledWith({ first: { year: 1330, month: 8, day: 1 }, initial: today, last: today });
+    expect(c.birthdayController.text).toBe('1370/5/3');
+    picker.mockResolvedValueOnce(undefined);
+    await c.showDatePicker();
+    expect(picker).toHaveBeenLastCalledWith({ first: { year: 1330, month: 8, day: 1 }, initial: { year: 1370, month: 5, day: 3 }, last: today });
+    expect(c.birthdayController.text).toBe('1370/5/3');
+  });
+
   it('step 2 sends a chosen birth date with "-" for "/"', async () => {
     const c = await atStep(1);
-    c.birthdayController.set('1370/5/3');
+    vi.mocked(showJalaliDatePicker).mockResolvedValueOnce({ year: 1370, month: 5, day: 3 });
+    await c.showDatePicker();
     c.nameController.set('علی');
     c.changeGender(c.genders[1]);
     await next(c);

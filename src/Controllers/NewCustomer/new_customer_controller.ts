@@ -9,6 +9,7 @@ import { ServicesModel } from '../../Models/Services/services_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { birthDateFieldText } from '../../Utils/date_format';
+import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/jalali_date_picker';
 import { AMOUNT_TEXT, SHORT_NUMBER_TEXT, amountDigits, normalizeMobile, purchaseAmount } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { hideKeyboard, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
@@ -42,6 +43,15 @@ function readStepOneUser(json: JsonObject): StepOneUser {
     birthday: birthDateFieldText(user.birthday),
     gender: formGender(user.gender),
   };
+}
+
+/** The first day the birth-date dialog offers. */
+export const FIRST_BIRTH_DATE: JalaliDate = { year: 1330, month: 8, day: 1 };
+
+/** The birth-date field's "year/month/day", when it holds one. */
+function fieldDate(text: string): JalaliDate | null {
+  const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(text);
+  return m ? { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) } : null;
 }
 
 const isStepOneAnswer = (json: JsonObject): boolean => json.status === 1 || json.status === 0;
@@ -194,8 +204,17 @@ export class NewCustomerController extends Controller {
     this.update([STEP_CHANNEL]);
   }
 
-  /** Opens the Jalali date dialog and writes the chosen day into the birth-date field. */
-  async showDatePicker(): Promise<void> {}
+  /**
+   * Opens the Jalali date dialog (1330/8/1 to today, at the field's day or today)
+   * and writes the chosen day into the birth-date field; a dismissal changes nothing.
+   */
+  async showDatePicker(): Promise<void> {
+    if (this.isClosed) return;
+    const today = jalaliToday();
+    const chosen = await showJalaliDatePicker({ first: FIRST_BIRTH_DATE, initial: fieldDate(this.birthdayController.text) ?? today, last: today });
+    if (chosen === undefined || this.isClosed) return;
+    this.birthdayController.set(`${chosen.year}/${chosen.month}/${chosen.day}`);
+  }
 
   /** Chooses a service, or unchooses it when it is already chosen. */
   addServiceToList(service: ServicesModel): void {

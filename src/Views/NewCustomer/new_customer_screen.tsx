@@ -26,7 +26,7 @@ function NewCustomerPage({ controller }: { controller: NewCustomerController }) 
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {buildAppBar(() => Nav.leaveScreen(NewCustomerController), 'افزودن مشتری جدید')}
       {keyboard ? <div style={{ height: '2vh' }} /> : <BuildNewCustomerStepperWidget controller={controller} />}
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '1vh 6vw' }}>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '2.5vh 6vw 1vh' }}>
         <Bind c={controller} id={STEP_CHANNEL}>
           {() => _buildStepDetail(controller)}
         </Bind>
