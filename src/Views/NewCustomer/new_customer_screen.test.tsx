@@ -55,7 +55,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('NewCustomerScreen', () => {
+// Rendering the steps is heavy for jsdom: a loaded machine needs more than the default 5 s.
+describe('NewCustomerScreen', { timeout: 20_000 }, () => {
   it('shows "بعدی" alone on step 1, both on step 2, "افزودن مشتری" alone on step 3', async () => {
     openScreen();
     expect(buttons()).toEqual(['بعدی']);

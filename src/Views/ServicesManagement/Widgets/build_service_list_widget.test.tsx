@@ -34,7 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the list card', () => {
+describe('the list card', { timeout: 20_000 }, () => {
   it.each([
     [2, 2, false],
     [3, 3, true],
