@@ -1,15 +1,23 @@
-// The demo: builds the app for the stand-in, then serves app and stand-in on one port.
-import { execSync, spawn } from 'node:child_process';
+// The demo: builds the app for the stand-in, then serves app and stand-in on one port, all in this one process,
+// so that Ctrl-C or a SIGTERM ends the server with it.
+import { register } from 'tsx/esm/api';
+import { build } from 'vite';
 
 if (process.env.SKIP_BUILD !== '1') {
-  // The build's own output is shown only when it fails, so the demo's address and sign-in stay on the first lines.
+  // The build stays quiet unless it fails, so the demo's address and sign-in stay on the first lines.
   try {
-    execSync('npx vite build --mode demo --outDir dist-demo', { stdio: 'pipe' });
+    await build({ mode: 'demo', build: { outDir: 'dist-demo' }, logLevel: 'silent' });
   } catch (error) {
-    process.stderr.write(String(error.stdout ?? '') + String(error.stderr ?? ''));
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
     process.exit(1);
   }
 }
-const child = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: process.env });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
-child.on('exit', (code) => process.exit(code ?? 0));
+register();
+await import('../server/main.ts');
+
+// npm passes a SIGTERM only to the shell it runs this in, which ends without passing it on: a demo whose
+// parent has gone stops as if it had been sent the signal itself.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) process.kill(process.pid, 'SIGTERM');
+}, 250).unref();
