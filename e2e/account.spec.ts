@@ -82,13 +82,15 @@ test('settings: a changed text, switch and rule are saved and read again on reop
   await expect(again.getByLabel('انتخاب کنید')).toHaveValue('عدد ثابت ۱۵');
 });
 
-test('settings: a failed read keeps the placeholder and tells the error', async ({ page }) => {
+test('settings: a failed read tells the error and shows the failed-load view in place of the placeholder', async ({ page }) => {
   await signIn(page);
   await control(page, 'fault', { op: 'settings', kind: 'notJson' });
   await routeLayer(page, '/home').getByRole('button', { name: 'تنظیمات' }).click();
   await expectRoute(page, '/setting');
   await expect(snack(page, 'خطایی رخ داد')).toBeVisible(SNACK_WAIT);
-  await expect(routeLayer(page, '/setting').getByTestId('api-loading')).toBeVisible();
+  const setting = routeLayer(page, '/setting');
+  await expect(setting.getByText('اطلاعات دریافت نشد')).toBeVisible();
+  await expect(setting.getByTestId('api-loading')).toHaveCount(0);
 });
 
 test('charge: the amount is checked in the dialog, sent in ASCII digits, and the payment page opens', async ({ page }) => {

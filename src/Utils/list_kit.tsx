@@ -10,7 +10,7 @@ import { radiusAll16, shadow } from '../Consts/measures';
 import type { CustomerDropDownModel } from '../Models/Customers/customer_drop_down_model';
 import { replaceFarsiNumber } from './view_utils';
 import { VirtualList } from './virtual_list';
-import { animationConfig, apiLoading, closeRow, dottedDivider, plainDivider } from './widget_utils';
+import { animationConfig, closeRow, dottedDivider, loadPlaceholder, plainDivider } from './widget_utils';
 
 const slideIn = (from: number) => keyframes`
   from { opacity: 0; transform: translateX(${from}px); }
@@ -108,11 +108,13 @@ export interface ListRows<T> {
 
 /**
  * The white list card: "heading (N)", "نمایش همه" from `showAllFrom` items on,
- * and the first three rows; the loading placeholder until `loaded`.
+ * and the first three rows; the loading placeholder until `loaded` (the failed-load
+ * view once `loadFailed`).
  */
 export function ListCard<T>({
   label,
   loaded,
+  loadFailed = false,
   loadingSize = '15vh',
   showAllFrom,
   onShowAll,
@@ -124,6 +126,8 @@ export function ListCard<T>({
   /** The heading, also the card's accessible name. */
   label: string;
   loaded: boolean;
+  /** The first load failed. */
+  loadFailed?: boolean;
   loadingSize?: string;
   showAllFrom: number;
   onShowAll: () => void;
@@ -137,7 +141,7 @@ export function ListCard<T>({
       aria-label={label}
     >
       {!loaded ? (
-        apiLoading(loadingSize, loadingSize)
+        loadPlaceholder(loadFailed, loadingSize, loadingSize)
       ) : (
         <>
           {animationConfig(

@@ -11,6 +11,7 @@ import {
   dashGreyColor,
   disabledFieldColor,
   fillTextColor,
+  greyColor,
   neutralGreyColor,
   purpleColor,
   titleTextColor,
@@ -320,6 +321,22 @@ export function apiLoading(height: Size, width: Size): ReactElement {
       <Anim name="loading" width={width} height={height} />
     </Box>
   );
+}
+
+export const LOAD_FAILED_TEXT = 'اطلاعات دریافت نشد';
+
+/** In place of a loading placeholder whose data did not come (the error itself is in the snack bar). */
+export function LoadFailed(): ReactElement {
+  return (
+    <Box role="status" sx={{ color: greyColor, fontSize: 13, textAlign: 'center', padding: '2vh 5vw' }}>
+      {LOAD_FAILED_TEXT}
+    </Box>
+  );
+}
+
+/** A screen's place for data not yet shown: the loading placeholder, or the failed-load view once the load failed. */
+export function loadPlaceholder(failed: boolean, height: Size, width: Size): ReactElement {
+  return failed ? <LoadFailed /> : apiLoading(height, width);
 }
 
 /** The empty-list view: the empty animation above the message in grey. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, Nav } from '../../platform';
 import { DeviceModel } from '../../Models/Device/device_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
@@ -14,14 +14,19 @@ export const DEVICE_ADDED = 'دستگاه با موفقیت اضافه شد';
 export class DeviceManagementController extends Controller {
   readonly requests = new ProjectRequestsUtils();
   isLoaded = false;
+  /** The first read failed: the screen shows the failed-load view. */
+  loadFailed = false;
   devicesList: readonly DeviceModel[] = [];
   readonly searchController = new TextFieldState();
   readonly macController = new TextFieldState();
+  /** Whether a list has been read during this visit. */
+  private hasList = false;
 
   constructor() {
     super();
     makeObservable<DeviceManagementController, 'setList' | 'startReload'>(this, {
       isLoaded: observable,
+      loadFailed: observable,
       devicesList: observableRef,
       setList: action,
       startReload: action,
@@ -38,11 +43,14 @@ export class DeviceManagementController extends Controller {
     const reply = await this.requests.getDevices();
     const list = readReply(this, reply, { errorText: DEVICE_ERROR, read: (json) => DeviceModel.listFromJson(dataList(json, 'devices')) });
     if (list !== null) this.setList(list);
+    else if (!this.isClosed && !this.hasList) runInAction(() => (this.loadFailed = true));
   }
 
   private setList(list: readonly DeviceModel[]): void {
     this.devicesList = list;
     this.isLoaded = true;
+    this.loadFailed = false;
+    this.hasList = true;
   }
 
   private startReload(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, Nav } from '../../platform';
 import { readSettingData, type SettingModel } from '../../Models/Setting/setting_model';
 import { buildScoreTypes, type ScoreTypeModel } from '../../Models/Setting/score_type_model';
@@ -16,6 +16,8 @@ export const PAYMENT_ADDRESS_INVALID = 'آدرس صفحه پرداخت معتب�
 
 export class SettingController extends Controller {
   isLoaded = false;
+  /** The first read failed: the screen shows the failed-load view. */
+  loadFailed = false;
   readonly brandController = new TextFieldState();
   readonly welcomeSmsController = new TextFieldState();
   readonly shoppingTextController = new TextFieldState();
@@ -30,6 +32,7 @@ export class SettingController extends Controller {
     super();
     makeObservable<SettingController, 'settingRead' | 'applyLoaded'>(this, {
       isLoaded: observable,
+      loadFailed: observable,
       scoreSystem: observable,
       settingRead: observableRef,
       switchScoreSystem: action,
@@ -52,7 +55,10 @@ export class SettingController extends Controller {
   async initData(): Promise<void> {
     const reply = await this.requests.getSettingData();
     const read = readReply(this, reply, { errorText: ERROR_TEXT, read: (json) => readSettingData(dataObject(json)) });
-    if (read === null) return;
+    if (read === null) {
+      if (!this.isClosed) runInAction(() => (this.loadFailed = true));
+      return;
+    }
     this.applyLoaded(read);
   }
 

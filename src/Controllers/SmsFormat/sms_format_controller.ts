@@ -51,6 +51,8 @@ export class SmsFormatController extends BaseSmsTemplateController {
   hintText = '';
   protected readonly requests = new ProjectRequestsUtils();
   isLoaded = false;
+  /** The first list read failed: the list card shows the failed-load view. */
+  loadFailed = false;
   isEditMode = false;
   editingTemplate: SmsTemplateModel | null = null;
   readonly menuItems: readonly CustomerDropDownModel[] = [
@@ -68,6 +70,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
     super();
     makeObservable<SmsFormatController, 'leaveEditMode'>(this, {
       isLoaded: observable,
+      loadFailed: observable,
       isEditMode: observable,
       editingTemplate: observableRef,
       editTemplate: action,
@@ -99,7 +102,10 @@ export class SmsFormatController extends BaseSmsTemplateController {
   private async _getTemplates(): Promise<void> {
     const reply = await this.requests.getSmsTemplates();
     const json = readReply(this, reply, { errorText: ERROR_TEXT });
-    if (json === null) return;
+    if (json === null) {
+      if (!this.isClosed && !this.hasList) runInAction(() => (this.loadFailed = true));
+      return;
+    }
     let list: SmsTemplateModel[];
     try {
       list = readTemplates(json);
@@ -107,13 +113,17 @@ export class SmsFormatController extends BaseSmsTemplateController {
       console.warn('template list not read:', error);
       showErrorSnakeBar(ERROR_TEXT);
       // An unreadable reply keeps the list of the last good one.
-      runInAction(() => (this.isLoaded = this.hasList));
+      runInAction(() => {
+        this.isLoaded = this.hasList;
+        this.loadFailed = !this.hasList;
+      });
       return;
     }
     this.hasList = true;
     runInAction(() => {
       this.templatesList = list;
       this.isLoaded = true;
+      this.loadFailed = false;
     });
   }
 

@@ -8,8 +8,7 @@ import type { ClientRequestModel } from '../../Models/AreaSend/client_request_mo
 import { jalaliDayMonthYear } from '../../Utils/date_format';
 import { FitText } from '../../Utils/fit_text';
 import { ItemMenuButton, ScrollList, SlideInEntry } from '../../Utils/list_kit';
-import { apiLoading, buildAppBar, emptyListWidget } from '../../Utils/widget_utils';
-import { LoadFailed } from '../Home/Widgets/load_failed';
+import { buildAppBar, emptyListWidget, loadPlaceholder } from '../../Utils/widget_utils';
 
 /** "/areaSend": the regional-send requests with the button for a new one. */
 export class AreaSendScreen implements Screen {
@@ -37,7 +36,7 @@ function AreaSendView({ controller }: { controller: AreaSendController }) {
 }
 
 const RequestList = observer(function RequestList({ controller }: { controller: AreaSendController }) {
-  if (!controller.isLoaded) return controller.loadFailed ? <LoadFailed /> : apiLoading('10vh', '10vh');
+  if (!controller.isLoaded) return loadPlaceholder(controller.loadFailed, '10vh', '10vh');
   const list = controller.requestsList;
   if (list.length === 0) return emptyListWidget('درخواستی وجود ندارد');
   return (

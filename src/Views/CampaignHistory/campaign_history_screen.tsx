@@ -3,8 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Bind, Get, Nav, type Screen } from '../../platform';
 import { greyColor } from '../../Consts/colors';
 import { CAMPAIGN_SEARCH, CampaignHistoryController } from '../../Controllers/CampaignHistory/campaign_history_controller';
-import { animationConfig, apiLoading, buildAppBar, filledTextField } from '../../Utils/widget_utils';
-import { LoadFailed } from '../Home/Widgets/load_failed';
+import { animationConfig, buildAppBar, filledTextField, loadPlaceholder } from '../../Utils/widget_utils';
 import { BuildCampaignHistoryListWidget } from './Widgets/build_campaign_history_list_widget';
 
 /** "/campaignHistory": the filed campaigns, searched by title. */
@@ -35,6 +34,6 @@ function CampaignHistoryView({ controller }: { controller: CampaignHistoryContro
 }
 
 const ListArea = observer(function ListArea({ controller }: { controller: CampaignHistoryController }) {
-  if (!controller.isLoaded) return controller.loadFailed ? <LoadFailed /> : apiLoading('20vh', '20vh');
+  if (!controller.isLoaded) return loadPlaceholder(controller.loadFailed, '20vh', '20vh');
   return <Bind c={controller} id={CAMPAIGN_SEARCH}>{() => <BuildCampaignHistoryListWidget controller={controller} />}</Bind>;
 });

@@ -5,14 +5,13 @@ import { Get, type Screen } from '../../platform';
 import { mainColor } from '../../Consts/colors';
 import { HomeController } from '../../Controllers/Home/home_controller';
 import { AssetImage } from '../../Utils/asset_image';
-import { animationConfig, apiLoading, myTitleText, paddedDivider } from '../../Utils/widget_utils';
+import { animationConfig, loadPlaceholder, myTitleText, paddedDivider } from '../../Utils/widget_utils';
 import { BuildActionsWidget } from './Widgets/build_actions_widget';
 import { BuildAddCustomerWidget } from './Widgets/build_add_customer_widget';
 import { BuildBannerWidget } from './Widgets/build_banner_widget';
 import { BuildLastActionsWidget } from './Widgets/build_last_actions_widget';
 import { BuildLastCustomersWidget } from './Widgets/build_last_customers_widget';
 import { BuildLastSellWidget } from './Widgets/build_last_sell_widget';
-import { LoadFailed } from './Widgets/load_failed';
 
 /** The hub: slogan and buttons, banners, shortcuts, recent customers, activities and sales. */
 export class HomeScreen implements Screen {
@@ -50,7 +49,7 @@ function _buildAppBar(controller: HomeController) {
 const HomePage = observer(function HomePage({ controller }: { controller: HomeController }) {
   const hasCustomers = controller.customersLoaded && controller.customers.length > 0;
   let recent;
-  if (!controller.customersLoaded) recent = controller.chainEnded ? <LoadFailed /> : apiLoading('10vh', '10vh');
+  if (!controller.customersLoaded) recent = loadPlaceholder(controller.chainEnded, '10vh', '10vh');
   else recent = hasCustomers ? animationConfig(3, <BuildLastCustomersWidget controller={controller} />) : null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

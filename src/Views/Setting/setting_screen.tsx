@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, Nav, type Screen } from '../../platform';
 import { SettingController } from '../../Controllers/Setting/setting_controller';
 import { boxBlueLightColor } from '../../Consts/colors';
-import { apiLoading, buildAppBar } from '../../Utils/widget_utils';
+import { buildAppBar, loadPlaceholder } from '../../Utils/widget_utils';
 import { BuildSettingDataWidget } from './Widgets/build_setting_data_widget';
 import { BuildSettingSmsPanelWidget } from './Widgets/build_setting_sms_panel_widget';
 
@@ -22,7 +22,7 @@ const SettingView = observer(function SettingView({ controller }: { controller: 
             <BuildSettingSmsPanelWidget controller={controller} />
           </>
         ) : (
-          <div style={{ paddingTop: '20vh' }}>{apiLoading('20vh', '20vh')}</div>
+          <div style={{ paddingTop: '20vh' }}>{loadPlaceholder(controller.loadFailed, '20vh', '20vh')}</div>
         )}
       </div>
     </div>

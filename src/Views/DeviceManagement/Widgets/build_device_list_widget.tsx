@@ -10,7 +10,7 @@ import { titleTextColor } from '../../../Consts/colors';
 import { FitText } from '../../../Utils/fit_text';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
 import { VirtualList } from '../../../Utils/virtual_list';
-import { apiLoading, emptyListWidget, paddedDivider } from '../../../Utils/widget_utils';
+import { emptyListWidget, loadPlaceholder, paddedDivider } from '../../../Utils/widget_utils';
 
 /** Longer lists are windowed: only the rows in view are built. */
 export const WINDOWED_FROM = 60;
@@ -27,7 +27,7 @@ const scrollStyle: CSSProperties = { height: '100%', overflowY: 'auto', WebkitOv
 
 /** The devices, filtered by the search text on the "macSearch" channel. */
 export const BuildDeviceListWidget = observer(function BuildDeviceListWidget({ controller }: { controller: DeviceManagementController }) {
-  if (!controller.isLoaded) return apiLoading('20vh', '20vh');
+  if (!controller.isLoaded) return loadPlaceholder(controller.loadFailed, '20vh', '20vh');
   return (
     <Bind c={controller} id="macSearch">
       {() => {

@@ -5,13 +5,12 @@ import type { HomeController } from '../../../Controllers/Home/home_controller';
 import type { ActivityModel } from '../../../Models/Home/action_model';
 import { FitText } from '../../../Utils/fit_text';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
-import { apiLoading } from '../../../Utils/widget_utils';
-import { LoadFailed } from './load_failed';
+import { loadPlaceholder } from '../../../Utils/widget_utils';
 import { localTimeOfDay } from '../../../Utils/date_format';
 
 /** The timeline of recent registrations. */
 export const BuildLastActionsWidget = observer(function BuildLastActionsWidget({ controller }: { controller: HomeController }) {
-  if (!controller.activitiesLoaded) return controller.chainEnded ? <LoadFailed /> : apiLoading('10vh', '10vh');
+  if (!controller.activitiesLoaded) return loadPlaceholder(controller.chainEnded, '10vh', '10vh');
   const activities = controller.activities;
   return (
     <ol

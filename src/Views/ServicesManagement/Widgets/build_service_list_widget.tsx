@@ -11,6 +11,7 @@ export const BuildServiceListWidget = observer(function BuildServiceListWidget({
     <ListCard
       label="لیست خدمات"
       loaded={controller.isLoaded}
+      loadFailed={controller.loadFailed}
       showAllFrom={3}
       onShowAll={() => controller.showMoreServices()}
       items={controller.servicesList}

@@ -10,6 +10,7 @@ export const BuildSmsTemplateListWidget = observer(function BuildSmsTemplateList
     <ListCard
       label="لیست پترن ها"
       loaded={controller.isLoaded}
+      loadFailed={controller.loadFailed}
       showAllFrom={3}
       onShowAll={() => controller.showMoreTemplate()}
       empty={emptyListWidget('پترنی وجود ندارد')}
