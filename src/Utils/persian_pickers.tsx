@@ -1,5 +1,5 @@
 // The date and time pickers' Persian look: Jalali calendar, the app's month names, Persian digits.
-import type { ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
@@ -41,12 +41,36 @@ const pickerTheme = createTheme(appTheme, {
   palette: { primary: appTheme.palette.augmentColor({ color: { main: purpleColor, contrastText: whiteColor } }) },
 });
 
-/** Gives the pickers inside it the Persian adapter, texts and accent. */
+/**
+ * A typed field's digits made ASCII before the field reads them: MUI's fields
+ * map a typed Western digit to the adapter's Persian one, but read a typed
+ * Persian digit as no number. Runs in the capture phase, before the field's
+ * own input handler, and keeps the text's length, so the caret stays put.
+ */
+function typedDigitsAsAscii(event: FormEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) {
+    const ascii = toAsciiDigits(target.value);
+    if (ascii === target.value) return;
+    const { selectionStart, selectionEnd } = target;
+    target.value = ascii;
+    target.setSelectionRange(selectionStart, selectionEnd);
+  } else if (target instanceof HTMLElement) {
+    // A section of the field's editable text.
+    const text = target.textContent ?? '';
+    const ascii = toAsciiDigits(text);
+    if (ascii !== text) target.textContent = ascii;
+  }
+}
+
+/** Gives the pickers inside it the Persian adapter, texts and accent, and Persian typed digits. */
 export function PersianPickers({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={pickerTheme}>
       <LocalizationProvider dateAdapter={PersianPickerAdapter} adapterLocale={persianDateLocale} localeText={pickerTexts}>
-        {children}
+        <div onInputCapture={typedDigitsAsAscii} style={{ display: 'contents' }}>
+          {children}
+        </div>
       </LocalizationProvider>
     </ThemeProvider>
   );
