@@ -1,0 +1,68 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { Nav, eagerPage } from '../../platform';
+import { resetHttpSettings } from '../../Utils/API/http_transport';
+import { jsonReply } from '../../Utils/API/recording_transport';
+import { serveWords, signedInSession } from '../../test/fixtures';
+import { OverViewScreen, tileValue } from './over_view_screen';
+
+const counters = { customers: 1234, shops: 49, groups: 3, services: 5, totalSum: 1234567, monthSum: 0 };
+
+function serve(overview: unknown = { status: 1, message: '', data: counters }) {
+  serveWords({
+    overview: jsonReply(overview),
+    getCustomersByGender: jsonReply({ status: 1, message: '', data: { genders: ['مرد', 'زن'], counts: [3, 4] } }),
+    getCustomersByAge: jsonReply({ status: 1, message: '', data: { ranges: ['18-25'], counts: [12] } }),
+  });
+}
+
+async function show(): Promise<OverViewScreen> {
+  const s = new OverViewScreen();
+  render(<s.View />);
+  await act(async () => {
+    await vi.waitFor(() => expect(s.controller.isLoaded || s.controller.loadFailed).toBe(true));
+  });
+  return s;
+}
+
+beforeEach(async () => {
+  await signedInSession();
+  Nav.setRoutes([{ name: '/overView', transition: 'slide', page: eagerPage(() => ({ View: () => null })) }]);
+  Nav.push('/overView');
+});
+afterEach(() => {
+  resetHttpSettings();
+  vi.restoreAllMocks();
+});
+
+it.each<[number, boolean, string]>([
+  [1234567, true, '۱,۲۳۴,۵۶۷'],
+  [1234, false, '۱۲۳۴'],
+  [0, true, '۰'],
+])('a tile shows %i (sales: %s) as %s', (value, sales, text) => {
+  expect(tileValue(value, sales)).toBe(text);
+});
+
+describe('OverViewScreen', () => {
+  it('shows the six tiles, the arrow beside the sales only, and the customers in both rings', async () => {
+    serve();
+    await show();
+    const tile = (caption: string) => screen.getByRole('region', { name: caption });
+    expect(tile('جمع فروش کل')).toHaveTextContent('۱,۲۳۴,۵۶۷');
+    expect(tile('تعداد کاربران')).toHaveTextContent('۱۲۳۴');
+    expect(tile('تعداد خدمات')).toHaveTextContent('۵');
+    expect(tile('جمع فروش کل').querySelector('svg')).not.toBeNull();
+    expect(tile('تعداد سفارشات').querySelector('svg')).toBeNull();
+    // The rings show the customers, not the sum of the slices (7 and 12).
+    expect(screen.getAllByTestId('ring-centre').map((e) => e.textContent)).toEqual(['۱۲۳۴کل مشتریان', '۱۲۳۴کل مشتریان']);
+    const ages = within(screen.getByRole('list', { name: 'مشتریان بر اساس سن: جزئیات' }));
+    expect(ages.getByRole('listitem')).toHaveTextContent('18-25 : ۱۲');
+  });
+
+  it('shows the failed-load view after a failed step, and nothing of the report', async () => {
+    serve({ status: 0, message: 'نشد' });
+    await show();
+    expect(screen.getByRole('status')).toHaveTextContent('اطلاعات دریافت نشد');
+    expect(screen.queryByTestId('api-loading')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'تعداد کاربران' })).toBeNull();
+  });
+});
