@@ -6,8 +6,7 @@ import { radiusAll12 } from '../../Consts/measures';
 import { OverViewController } from '../../Controllers/OverView/over_view_controller';
 import { FitText } from '../../Utils/fit_text';
 import { moneyFormat, replaceFarsiNumber } from '../../Utils/view_utils';
-import { animationConfig, apiLoading, buildAppBar } from '../../Utils/widget_utils';
-import { LoadFailed } from '../Home/Widgets/load_failed';
+import { animationConfig, buildAppBar, loadPlaceholder } from '../../Utils/widget_utils';
 import { BuildOverViewAgeChartWidget, BuildOverViewGenderChartWidget } from './Widgets/build_over_view_chart_widget';
 
 /** A tile's value: grouped by thousands for the sales, in Persian digits. */
@@ -47,7 +46,7 @@ export class OverViewScreen implements Screen {
 const OverViewPage = observer(function OverViewPage({ controller }: { controller: OverViewController }) {
   let body;
   if (!controller.isLoaded || controller.model === null) {
-    body = controller.loadFailed ? <LoadFailed /> : apiLoading('15vh', '15vh');
+    body = loadPlaceholder(controller.loadFailed, '15vh', '15vh');
   } else {
     const m = controller.model;
     const row = OverViewScreen._buildOverViewRowItem;
