@@ -163,7 +163,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
       return;
     }
     // Nothing to fill in: straight to the number.
-    runInAction(() => (this.variablesList = []));
+    this.setVariablesList([]);
     this.showEnterNumberAlert();
   }
 

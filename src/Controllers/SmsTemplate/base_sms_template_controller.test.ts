@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import { reaction } from 'mobx';
 import { Get, Nav } from '../../platform';
 import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import { resetHttpSettings, type HttpRequest } from '../../Utils/API/http_transport';
@@ -7,6 +9,8 @@ import { openOverlays, signedInSession, snackMessages } from '../../test/fixture
 import {
   BaseSmsTemplateController,
   NO_TEMPLATE_TEXT,
+  type ComposeViewProps,
+  SELECT_TEMPLATE_VAR,
   UNCHOSEN_VARIABLE_TEXT,
   VARIABLE_ALERT_DELAY_MS,
   customCandidate,
@@ -19,13 +23,14 @@ const Nothing = () => null;
 class SendingController extends BaseSmsTemplateController {
   protected readonly requests = new ProjectRequestsUtils();
   protected override readonly templateSheet = Nothing;
-  protected readonly variableAlert = Nothing;
+  protected readonly variableAlert: ComponentType<ComposeViewProps> | null = Nothing;
   protected readonly sendsOnPick: boolean = true;
   loaded = 0;
   cleaned = 0;
   protected templatesLoaded(): void {
     this.loaded += 1;
   }
+
   submitVariables(): void {
     void this.sendSmsToCustomer();
   }
@@ -56,6 +61,11 @@ class FormController extends SendingController {
   override submitVariables(): void {
     this.closeCompose();
   }
+}
+
+/** A form that sends no placeholder choices: no dialog at all. */
+class NoDialogController extends FormController {
+  protected override readonly variableAlert = null;
 }
 
 function template(id: number, text: string, status: number | null = 1) {
@@ -169,16 +179,42 @@ describe('picking a template', () => {
     expect([openOverlays('loading'), openOverlays('dialog')]).toEqual([0, 0]);
   });
 
-  it('a template without "{" drops the earlier rows and, where a pick sends, sends "{}" at once', async () => {
+  it.each([
+    ['one object', SendingController, '{}'],
+    ['the list form', ListFieldsController, '[]'],
+  ])('a template without "{" sends nothing on the tap: the dialog opens with no rows and its button sends %s', async (_, Type, fields) => {
     vi.useFakeTimers();
-    const c = Get.put(new SendingController());
-    c.selectTemplate(model(1, '{0} {1}'));
+    const c = Get.put(new Type());
+    c.templatesList = [model(1, '{0} {1}'), model(2, 'بدون جای خالی')];
+    await c.openTemplateModal();
+    c.selectTemplate(c.templatesList[0]);
     await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
     c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
-    c.selectTemplate(model(2, 'بدون جای خالی'));
+    // Its cross closes the dialog; the sheet is tapped again.
+    Nav.handleOf(Nav.top()!)!.close();
+    c.selectTemplate(c.templatesList[1]);
+    // The earlier rows go at once; nothing is sent by the tap itself.
     expect(c.variablesList).toEqual([]);
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
+    expect(sent()).toHaveLength(0);
+    expect([openOverlays('loading'), openOverlays('dialog'), openOverlays('sheet')]).toEqual([0, 1, 1]);
+    vi.useRealTimers();
+    c.submitVariables();
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
-    expect(bodyOf(sent()[0])).toEqual({ sms_template: '2', user_phone: '09121112222', fields: '{}' });
+    expect(bodyOf(sent()[0]).fields).toBe(fields);
+    expect(bodyOf(sent()[0]).sms_template).toBe('2');
+    await vi.waitFor(() => expect([openOverlays('dialog'), openOverlays('sheet')]).toEqual([0, 0]));
+  });
+
+  it('a feature without a placeholder dialog picks without rows: no loading dialog, no dialog', async () => {
+    vi.useFakeTimers();
+    const c = Get.put(new NoDialogController());
+    c.templatesList = [model(1, 'سلام {0}')];
+    await c.openTemplateModal();
+    c.selectTemplate(c.templatesList[0]);
+    expect([c.selectedTemplate?.id, c.variablesList]).toEqual([1, []]);
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
+    expect([openOverlays('loading'), openOverlays('dialog'), openOverlays('sheet')]).toEqual([0, 0, 1]);
   });
 
   it('on a form a template without "{" sends nothing and keeps the sheet', async () => {
@@ -189,6 +225,30 @@ describe('picking a template', () => {
     expect(c.selectedTemplate?.id).toBe(1);
     expect(openOverlays('sheet')).toBe(1);
     expect(sent()).toHaveLength(0);
+  });
+});
+
+describe('the "selectTemplateVar" channel', () => {
+  it('is signalled after every change of the rows: a pick, the rows built, a choice, a successful send', async () => {
+    vi.useFakeTimers();
+    const c = Get.put(new SendingController());
+    const seen: number[] = [];
+    const stop = reaction(
+      () => c.channelTick(SELECT_TEMPLATE_VAR),
+      () => seen.push(c.variablesList.length),
+    );
+    c.templatesList = [model(1, '{0} {1}'), model(2, '{0}')];
+    await c.openTemplateModal();
+    c.selectTemplate(c.templatesList[0]);
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
+    c.selectTemplate(c.templatesList[1]);
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
+    c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
+    vi.useRealTimers();
+    await c.sendSmsToCustomer();
+    stop();
+    // Each pick clears, then builds its rows; the choice keeps one row; the send drops it.
+    expect(seen).toEqual([0, 2, 0, 1, 1, 0]);
   });
 });
 

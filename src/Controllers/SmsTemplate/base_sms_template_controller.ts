@@ -80,9 +80,13 @@ export abstract class BaseSmsTemplateController extends Controller {
   protected abstract readonly requests: ProjectRequestsUtils;
   /** The feature's template sheet; none on the template screen. */
   protected readonly templateSheet: ComponentType<ComposeViewProps> | null = null;
-  /** The feature's placeholder dialog. */
-  protected abstract readonly variableAlert: ComponentType<ComposeViewProps>;
-  /** True where a pick sends at once (the dialog's button sends); false on the forms. */
+  /** The feature's placeholder dialog; null where a pick builds no rows (a form that sends no placeholder choices). */
+  protected abstract readonly variableAlert: ComponentType<ComposeViewProps> | null;
+  /**
+   * True where the dialog's button sends: every pick opens the dialog, with no rows
+   * for a text without "{", so a paid SMS always waits for that button. False on
+   * the forms, whose own submit sends: there only a text with "{" opens it.
+   */
   protected abstract readonly sendsOnPick: boolean;
 
   protected sheetHandle: OverlayHandle<number> | null = null;
@@ -139,17 +143,17 @@ export abstract class BaseSmsTemplateController extends Controller {
     });
   }
 
-  /** A tap in the sheet. The rows are always rebuilt from the picked template. */
+  /** A tap in the sheet. The rows of an earlier pick go at once; nothing is sent from here. */
   selectTemplate(template: SmsTemplateModel): void {
     if (this.isClosed) return;
     runInAction(() => {
       this.selectedTemplate = template;
-      this.variablesList = [];
       this.templateSelected(template);
     });
+    this.setVariablesList([]);
     this.update([SELECT_TEMPLATE]);
-    if (template.text.includes('{')) void this.showChangeVariableAlert(template);
-    else if (this.sendsOnPick) this.submitVariables();
+    if (this.variableAlert === null) return;
+    if (this.sendsOnPick || template.text.includes('{')) void this.showChangeVariableAlert(template);
   }
 
   /** What a feature does besides storing the pick (the forms fill their fields). */
@@ -160,7 +164,7 @@ export abstract class BaseSmsTemplateController extends Controller {
   async showChangeVariableAlert(template: SmsTemplateModel): Promise<void> {
     if (this.isClosed) return;
     const loading = showLoadingAlert();
-    runInAction(() => (this.variablesList = buildVariableRows(template.text, () => this.buildCandidates())));
+    this.setVariablesList(buildVariableRows(template.text, () => this.buildCandidates()));
     // The loading dialog closes even when the screen has gone meanwhile.
     await new Promise<void>((resolve) => setTimeout(resolve, VARIABLE_ALERT_DELAY_MS));
     loading.close();
@@ -170,11 +174,18 @@ export abstract class BaseSmsTemplateController extends Controller {
 
   private openVariableAlert(): void {
     const Alert = this.variableAlert;
+    if (Alert === null) return;
     const handle = Nav.open<void>('dialog', (h) => createElement(Alert, { controller: this, close: () => h.close() }));
     this.variableAlertHandle = handle;
     void handle.result.then(() => {
       if (this.variableAlertHandle === handle) this.variableAlertHandle = null;
     });
+  }
+
+  /** Replaces the placeholder rows and tells the views bound to "selectTemplateVar" (the campaign form listens). */
+  protected setVariablesList(rows: VariableModel[]): void {
+    runInAction(() => (this.variablesList = rows));
+    this.update([SELECT_TEMPLATE_VAR]);
   }
 
   selectVariable(variable: Variable, row: VariableModel): void {
@@ -225,9 +236,7 @@ export abstract class BaseSmsTemplateController extends Controller {
     if (json === null) return;
     this.closeCompose();
     showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    runInAction(() => {
-      this.variablesList = [];
-      cleanUp();
-    });
+    this.setVariablesList([]);
+    runInAction(cleanUp);
   }
 }

@@ -3,7 +3,7 @@ import { Nav } from '../../../platform';
 import { ProjectRequestsUtils } from '../../../Utils/API/project_requests_utils';
 import { VariableModel } from '../../../Models/variable_model';
 import { BaseSmsTemplateController, customCandidate, standardCandidates } from '../../../Controllers/SmsTemplate/base_sms_template_controller';
-import { BuildSelectVariableAlert } from './build_select_variable_alert';
+import { BuildSelectVariableAlert, NO_VARIABLE_TEXT } from './build_select_variable_alert';
 
 class AlertController extends BaseSmsTemplateController {
   protected readonly requests = new ProjectRequestsUtils();
@@ -41,4 +41,14 @@ it('shows one row per placeholder; a choice shows its title, and a custom choice
   // The chooser opens the row's pop-up as a menu overlay.
   act(() => screen.getByRole('button', { name: 'انتخاب مقدار {0}' }).click());
   expect(Nav.top()?.kind).toBe('menu');
+});
+
+it('with no rows says the template has no placeholders and still offers its button', () => {
+  const c = new AlertController();
+  render(<BuildSelectVariableAlert controller={c} close={() => {}} />);
+  expect(screen.queryAllByTestId('variable-row')).toHaveLength(0);
+  expect(screen.queryByText(/برای جاگذاری متغیر ها/)).toBeNull();
+  expect(screen.getByText(NO_VARIABLE_TEXT)).toBeVisible();
+  act(() => screen.getByRole('button', { name: 'ثبت و ارسال' }).click());
+  expect(c.submitted).toBe(1);
 });

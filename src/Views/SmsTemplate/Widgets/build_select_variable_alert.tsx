@@ -13,6 +13,9 @@ import {
 import { closeRow, filledTextField } from '../../../Utils/widget_utils';
 import { FitText } from '../../../Utils/fit_text';
 
+/** In place of the rows when the picked text has no "{": the button sends it as it is. */
+export const NO_VARIABLE_TEXT = 'این قالب متغیری ندارد';
+
 export interface BuildSelectVariableAlertProps extends ComposeViewProps {
   /** The chooser reacts across a box 0.4 of the screen wide; without it only the title or arrow does. */
   chooserInBox?: boolean;
@@ -35,19 +38,27 @@ export function BuildSelectVariableAlert({ controller, close, chooserInBox = tru
       }}
     >
       {closeRow(close)}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: titleTextColor, fontSize: 13 }}>
-        <span>برای جاگذاری متغیر ها از دکمه ی </span>
-        <ArrowDropDownIcon fontSize="small" />
-        <span> استفاده کنید</span>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 8 }}>
-        {rows.map((row, i) => (
-          <div key={row.index}>
-            {i > 0 && <Divider />}
-            {buildTemplateVarItem(controller, row, chooserInBox)}
+      {rows.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: titleTextColor, fontSize: 14 }}>
+          {NO_VARIABLE_TEXT}
+        </div>
+      ) : (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: titleTextColor, fontSize: 13 }}>
+            <span>برای جاگذاری متغیر ها از دکمه ی </span>
+            <ArrowDropDownIcon fontSize="small" />
+            <span> استفاده کنید</span>
           </div>
-        ))}
-      </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 8 }}>
+            {rows.map((row, i) => (
+              <div key={row.index}>
+                {i > 0 && <Divider />}
+                {buildTemplateVarItem(controller, row, chooserInBox)}
+              </div>
+            ))}
+          </div>
+        </>
+      )}
       <ButtonBase
         onClick={() => controller.submitVariables()}
         sx={{ width: '100%', height: '6vh', bgcolor: purpleColor, borderRadius: radiusAll12, flexShrink: 0, px: 1 }}
