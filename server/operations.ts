@@ -2,6 +2,7 @@ import { accountOperations } from './ops/account.ts';
 import type { Operation } from './ops/common.ts';
 import { customerOperations } from './ops/customers.ts';
 import { deviceOperations } from './ops/devices.ts';
+import { groupOperations } from './ops/groups.ts';
 import { marketingOperations } from './ops/marketing.ts';
 import { newCustomerOperations } from './ops/new_customer.ts';
 import { serviceOperations } from './ops/services.ts';
@@ -25,6 +26,7 @@ export const operations: Operation[] = [
   ...serviceOperations,
   ...newCustomerOperations,
   ...marketingOperations,
+  ...groupOperations,
   ...reportOperations,
 ];
 

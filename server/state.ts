@@ -311,7 +311,7 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
   });
 
   const groups: Group[] = [
-    { id: 301, title: 'مشتریان ویژه', describe: 'مشتریان با بیشترین خرید', memberIds: [1001, 1003, 1006, 1012] },
+    { id: 301, title: 'مشتریان ویژه', describe: 'مشتریان با بیشترین خرید', memberIds: [1001, 1003, 1006, 1011, 1012] },
     { id: 302, title: 'بانوان', describe: null, memberIds: customers.filter((c) => c.gender === 0 || c.gender === 2).map((c) => c.id).slice(0, 6) },
     { id: 303, title: 'مشتریان جدید', describe: 'عضویت در ماه اخیر', memberIds: [] },
   ].map((g, i) => ({ ...g, createdAt: new Date(nowMs - (90 - i * 10) * DAY), updatedAt: new Date(nowMs - (90 - i * 10) * DAY) }));

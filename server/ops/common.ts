@@ -167,6 +167,22 @@ export function customerValue(key: Json, c: Customer): string {
   return '';
 }
 
+const FIELD_KEYS: ReadonlySet<Json> = new Set(['name', 'phone', 'gender']);
+
+/** How many placeholders a text has: one per "{". */
+export const placeholders = (body: string): number => [...body].filter((ch) => ch === '{').length;
+
+/** "fields" for a text with `n` placeholders: keys "0" to "n-1", each a customer's value key; null otherwise. */
+export function customerFields(fields: Json, n: number): Record<string, Json> | null {
+  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return null;
+  const keys = Object.keys(fields);
+  if (keys.length !== n) return null;
+  for (let i = 0; i < n; i += 1) {
+    if (!Object.hasOwn(fields, String(i)) || !FIELD_KEYS.has(fields[String(i)])) return null;
+  }
+  return fields;
+}
+
 /** A template's text filled for one customer from the chosen keys. */
 export function fillForCustomer(body: string, fields: Record<string, Json>, c: Customer): string {
   const values: Record<string, Json> = {};

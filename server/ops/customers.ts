@@ -2,33 +2,19 @@ import { isoTime } from '../state.ts';
 import {
   activityJson,
   customerDetails,
+  customerFields,
   customerJson,
   fillForCustomer,
   findCustomer,
   findTemplate,
   ok,
+  placeholders,
   refuse,
   text,
-  type Json,
   type Operation,
 } from './common.ts';
 
 // The customer list: read, edit, delete, and a template to one customer; the home's recent customers.
-
-const FIELD_KEYS: ReadonlySet<Json> = new Set(['name', 'phone', 'gender']);
-
-/** "fields" for a text with `n` placeholders: keys "0" to "n-1", each a customer's value key; null otherwise. */
-function customerFields(fields: Json, n: number): Record<string, Json> | null {
-  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return null;
-  const keys = Object.keys(fields);
-  if (keys.length !== n) return null;
-  for (let i = 0; i < n; i += 1) {
-    if (!Object.hasOwn(fields, String(i)) || !FIELD_KEYS.has(fields[String(i)])) return null;
-  }
-  return fields;
-}
-
-const placeholders = (body: string): number => [...body].filter((ch) => ch === '{').length;
 
 export const customerOperations: Operation[] = [
   {
