@@ -35,3 +35,9 @@ export function genderPicture(code: number): string {
   if (code === 0 || code === 2) return GENDER_ICONS.woman;
   return GENDER_ICONS.blank;
 }
+
+/** The forms' gender for a stored one: 0 (a woman in the lists) as 2, 1 to 3 as they are; any other code chooses none (0). */
+export function formGender(code: number): number {
+  if (code === 0) return 2;
+  return code === 1 || code === 2 || code === 3 ? code : 0;
+}

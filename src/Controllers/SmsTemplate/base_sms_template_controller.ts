@@ -118,12 +118,33 @@ export abstract class BaseSmsTemplateController extends Controller {
     this.templatesList = list;
   }
 
-  async getSmsTemplate(): Promise<void> {
+  /** Reads the approved templates; true once read. `quiet` tells the owner nothing of a failure. */
+  async getSmsTemplate({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
     const reply = await this.requests.getSmsTemplates();
-    const list = readReply(this, reply, { errorText: ERROR_TEXT, read: readApprovedTemplates });
-    if (list === null) return;
+    const list = readReply(this, reply, { errorText: ERROR_TEXT, read: readApprovedTemplates, quiet });
+    if (list === null) return false;
     this.setTemplates(list);
     this.templatesLoaded();
+    return true;
+  }
+
+  /** The templates' read in the background, where the screen shows before them. */
+  private templatesRead: Promise<boolean> | null = null;
+
+  /** Starts reading the templates without a word on failure; `templatesReady` waits for it. */
+  protected prefetchTemplates(): void {
+    this.templatesRead = this.getSmsTemplate({ quiet: true });
+  }
+
+  /**
+   * True once the templates are read: waits for a read under way and, after a
+   * failed one, asks again (whose failure shows its error).
+   */
+  protected async templatesReady(): Promise<boolean> {
+    const current = this.templatesRead;
+    if (current !== null && (await current)) return true;
+    if (this.templatesRead === current) this.templatesRead = this.getSmsTemplate();
+    return this.templatesRead ?? false;
   }
 
   /** Opens the sheet; a row menu that asked for it passes its handle to be closed first. */

@@ -34,7 +34,10 @@ describe('CustomerModel', () => {
     const json = { ...customer };
     if (name === undefined) delete json.name;
     else json.name = name;
-    expect(CustomerModel.fromJson(json).name).toBe(expected);
+    const read = CustomerModel.fromJson(json);
+    expect(read.name).toBe(expected);
+    // A missing name is not written back as "بدون نام".
+    expect(read.toJson().name).toBe(name === '' ? '' : null);
   });
 
   it.each<JsonValue>([null, '2023-01-02', { y: 1402, m: [1, 2] }, 5])('keeps birthday and last_order %j as read', (value) => {

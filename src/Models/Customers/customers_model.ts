@@ -20,13 +20,16 @@ export class CustomerModel {
     readonly count: number,
     readonly profilePercent: number,
     readonly lastOrder: JsonValue,
+    /** False when the record had no name (`name` then reads "بدون نام"). */
+    readonly hasName: boolean = true,
   ) {}
 
   /** Throws when a key breaks its type; a null or missing name reads as "بدون نام". */
   static fromJson(json: JsonObject): CustomerModel {
     const id = readInt(json, 'id');
     const userId = readInt(json, 'user_id');
-    const name = json.name === null || json.name === undefined ? NO_NAME : readText(json, 'name');
+    const hasName = json.name !== null && json.name !== undefined;
+    const name = hasName ? readText(json, 'name') : NO_NAME;
     const phone = readText(json, 'phone');
     const gender = readInt(json, 'gender');
     const birthday = readAny(json, 'birthday');
@@ -37,14 +40,15 @@ export class CustomerModel {
     const count = readInt(json, 'count');
     const profilePercent = readInt(json, 'profile_percent');
     const lastOrder = readAny(json, 'last_order');
-    return new CustomerModel(id, userId, name, phone, gender, birthday, score, createdAt, updatedAt, sum, count, profilePercent, lastOrder);
+    return new CustomerModel(id, userId, name, phone, gender, birthday, score, createdAt, updatedAt, sum, count, profilePercent, lastOrder, hasName);
   }
 
   toJson(): JsonObject {
     return {
       id: this.id,
       user_id: this.userId,
-      name: this.name,
+      // A record read without a name writes none back.
+      name: this.hasName ? this.name : null,
       phone: this.phone,
       gender: this.gender,
       birthday: this.birthday,

@@ -1,0 +1,125 @@
+// The customer edit dialog's state and its four operations, shared by the
+// customer list and the customer's page: each screen owns one editor and tells
+// it how to send and what a saved edit does there.
+import { createElement } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { Nav, type OverlayHandle } from '../../platform';
+import type { JsonObject, JsonValue } from '../../Models/json_readers';
+import { formGender, genderRows, type GenderModel } from '../../Models/gender_model';
+import type { HttpReply } from '../../Utils/API/http_transport';
+import { ERROR_TEXT, readReply, type ReplyOwner } from '../../Utils/API/reply';
+import { FIRST_BIRTHDAY, birthdayFieldText, jalaliDayText, parseJalaliDayText, type JalaliDay } from '../../Utils/birth_date';
+import { TextFieldState } from '../../Utils/text_field_state';
+import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
+import { BuildEditCustomerAlert } from '../../Views/SingleCustomer/Widgets/build_edit_customer_alert';
+
+export const NAME_REQUIRED_TEXT = 'نام و نام خانوادگی را وارد کنید';
+export const GENDER_REQUIRED_TEXT = 'جنسیت را انتخاب کنید';
+/** Between the dialog's closing and the loading dialog. */
+export const UPDATE_DELAY_MS = 200;
+
+/** The customer being edited, as the list or the page holds it. */
+export interface EditedCustomer {
+  /** Sent as "cid". */
+  readonly cid: string;
+  /** Null for a record without a name. */
+  readonly name: string | null;
+  /** The stored code (0 a woman in the lists). */
+  readonly gender: number;
+  /** As the record gave it. */
+  readonly birthday: JsonValue;
+}
+
+/** What a screen gives its editor. */
+export interface CustomerEditHost {
+  /** The screen's controller: once closed, nothing is sent or shown. */
+  readonly owner: ReplyOwner;
+  /** The screen's request object's `updateCustomer`. */
+  sendUpdate(birthday: string, cid: string, gender: string, name: string): Promise<HttpReply | null>;
+  /** After a saved edit (the loading dialog is closed). */
+  customerUpdated(reply: JsonObject): void;
+}
+
+/** The date dialog: resolves with the picked day, or undefined when dismissed. */
+export type DayPicker = (bounds: { first: JalaliDay; initial: JalaliDay; last: JalaliDay }) => Promise<JalaliDay | undefined>;
+
+export class CustomerEditor {
+  readonly nameController = new TextFieldState();
+  readonly birthdayController = new TextFieldState();
+  readonly genders: readonly GenderModel[] = genderRows();
+  /** The chosen code; 0 marks no radio. */
+  gender = 0;
+
+  private customer: EditedCustomer | null = null;
+  /** Sent as "birthday" while the field is empty: a stored value the field cannot show goes back as it came. */
+  private birthdayBack = '';
+  private dialog: OverlayHandle<void> | null = null;
+
+  constructor(
+    private readonly host: CustomerEditHost,
+    private readonly pickDay: DayPicker,
+    private readonly today: () => JalaliDay,
+  ) {
+    makeObservable(this, { gender: observable, changeGender: action, fill: action });
+  }
+
+  /** Fills the three fields from the customer, then opens the dialog. */
+  editCustomer(customer: EditedCustomer): void {
+    if (this.host.owner.isClosed) return;
+    this.fill(customer);
+    if (this.dialog?.isOpen) return;
+    const handle = Nav.open<void>('dialog', (h) => createElement(BuildEditCustomerAlert, { editor: this, close: () => h.close() }));
+    this.dialog = handle;
+  }
+
+  fill(customer: EditedCustomer): void {
+    this.customer = customer;
+    this.nameController.set(customer.name ?? '');
+    this.gender = formGender(customer.gender);
+    const shown = birthdayFieldText(customer.birthday);
+    this.birthdayController.set(shown);
+    const stored = customer.birthday;
+    this.birthdayBack = shown !== '' || stored === null ? '' : typeof stored === 'string' ? stored : JSON.stringify(stored);
+  }
+
+  changeGender(row: GenderModel): void {
+    this.gender = row.id.get();
+  }
+
+  /** The date dialog from 1330/08/01 to today, opening on the field's day (else today). */
+  async showDatePicker(): Promise<void> {
+    const last = this.today();
+    const initial = parseJalaliDayText(this.birthdayController.text) ?? last;
+    const picked = await this.pickDay({ first: FIRST_BIRTHDAY, initial, last });
+    if (picked === undefined || this.host.owner.isClosed) return;
+    this.birthdayController.set(jalaliDayText(picked));
+  }
+
+  /** The body of the edit, or the text that tells the owner what is missing. */
+  body(): { birthday: string; cid: string; gender: string; name: string } | string {
+    const customer = this.customer;
+    if (customer === null) return ERROR_TEXT;
+    const name = this.nameController.text.trim();
+    if (name === '') return NAME_REQUIRED_TEXT;
+    if (![1, 2, 3].includes(this.gender)) return GENDER_REQUIRED_TEXT;
+    const birthday = this.birthdayController.text || this.birthdayBack;
+    return { birthday, cid: customer.cid, gender: String(this.gender), name };
+  }
+
+  /** "ثبت": checks, closes the dialog, and 200 ms later sends under the loading dialog. */
+  async updateCustomer(): Promise<void> {
+    if (this.host.owner.isClosed || !this.dialog?.isOpen) return;
+    const body = this.body();
+    if (typeof body === 'string') {
+      showErrorSnakeBar(body);
+      return;
+    }
+    this.dialog.close();
+    await new Promise<void>((resolve) => setTimeout(resolve, UPDATE_DELAY_MS));
+    if (this.host.owner.isClosed) return;
+    const loading = showLoadingAlert();
+    const reply = await this.host.sendUpdate(body.birthday, body.cid, body.gender, body.name);
+    const json = readReply(this.host.owner, reply, { errorText: ERROR_TEXT, loading });
+    if (json !== null) this.host.customerUpdated(json);
+  }
+}
