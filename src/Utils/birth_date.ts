@@ -2,20 +2,14 @@
 // date dialog writes a pick, "1370/1/4" (ASCII digits, no leading zeros).
 import { getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
 import type { JsonValue } from '../Models/json_readers';
+import type { JalaliDate } from './jalali_date_picker';
 import { toAsciiDigits } from './view_utils';
 
-/** A day of the Jalali calendar; `month` 1 to 12. */
-export interface JalaliDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
 /** The earliest birthday the forms offer. */
-export const FIRST_BIRTHDAY: JalaliDay = { year: 1330, month: 8, day: 1 };
+export const FIRST_BIRTHDAY: JalaliDate = { year: 1330, month: 8, day: 1 };
 
 /** A day as the forms write and send it: "year/month/day". */
-export function jalaliDayText({ year, month, day }: JalaliDay): string {
+export function jalaliDayText({ year, month, day }: JalaliDate): string {
   return `${year}/${month}/${day}`;
 }
 
@@ -23,7 +17,7 @@ export function jalaliDayText({ year, month, day }: JalaliDay): string {
 const GREGORIAN_FROM = 1700;
 const DAY_PATTERN = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:$|[T ])/;
 
-function jalaliDay(year: number, month: number, day: number): JalaliDay | null {
+function jalaliDay(year: number, month: number, day: number): JalaliDate | null {
   if (month < 1 || month > 12 || day < 1) return null;
   const date = newDate(year, month - 1, day);
   // An impossible day rolls over into the next month.
@@ -31,7 +25,7 @@ function jalaliDay(year: number, month: number, day: number): JalaliDay | null {
   return { year, month, day };
 }
 
-function gregorianDay(year: number, month: number, day: number): JalaliDay | null {
+function gregorianDay(year: number, month: number, day: number): JalaliDate | null {
   // Midday, so the local calendar day is the stored one whatever the zone.
   const date = new Date(year, month - 1, day, 12);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
@@ -48,7 +42,7 @@ function figures(text: string): [number, number, number] | null {
  * "/" between its parts) as it is, a Gregorian date or date-time by its own
  * day (no zone applied). Null for anything else, or a day that does not exist.
  */
-export function readBirthday(value: JsonValue): JalaliDay | null {
+export function readBirthday(value: JsonValue): JalaliDate | null {
   if (typeof value !== 'string') return null;
   const f = figures(value);
   if (f === null) return null;
@@ -62,7 +56,7 @@ export function birthdayFieldText(value: JsonValue): string {
 }
 
 /** A form's Jalali text back as its day, or null. */
-export function parseJalaliDayText(text: string): JalaliDay | null {
+export function parseJalaliDateText(text: string): JalaliDate | null {
   const f = figures(text);
   return f !== null && f[0] < GREGORIAN_FROM ? jalaliDay(...f) : null;
 }

@@ -33,6 +33,26 @@ export function accountJson(over: Record<string, JsonValue | undefined> = {}): J
   });
 }
 
+/** One customer as the customer lists send it; `over` changes or (with `undefined`) drops keys. */
+export function customerJson(id: number, over: Record<string, JsonValue | undefined> = {}): JsonObject {
+  return defined({
+    id,
+    user_id: 7,
+    name: `مشتری ${id}`,
+    phone: `0912000${String(id).padStart(4, '0')}`,
+    gender: 1,
+    birthday: '1991-07-25',
+    score: 0,
+    created_at: '2024-01-02T03:04:05.000000Z',
+    updated_at: '2024-01-02T03:04:05.000000Z',
+    sum: 0,
+    count: 0,
+    profile_percent: 50,
+    last_order: null,
+    ...over,
+  });
+}
+
 /** The store settings' `data` as the server sends it; `over` changes or (with `undefined`) drops keys. */
 export function settingDataJson(over: Record<string, JsonValue | undefined> = {}): JsonObject {
   return defined({

@@ -6,11 +6,10 @@ import EditIcon from '@mui/icons-material/Edit';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import { Nav, type OverlayHandle } from '../../platform';
 import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down_model';
-import { CustomerModel } from '../../Models/Customers/customers_model';
+import { CustomerModel, shownName } from '../../Models/Customers/customers_model';
 import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
-import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
 import { NameOrPhoneIndex } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
@@ -77,15 +76,11 @@ export class CustomersController extends BaseSmsTemplateController {
 
   constructor() {
     super();
-    this.editor = new CustomerEditor(
-      {
-        owner: this,
-        sendUpdate: (birthday, cid, gender, name) => this.requests.updateCustomer(birthday, cid, gender, name),
-        customerUpdated: (json) => this.customerUpdated(json),
-      },
-      showJalaliDatePicker,
-      jalaliToday,
-    );
+    this.editor = new CustomerEditor({
+      owner: this,
+      sendUpdate: (birthday, cid, gender, name) => this.requests.updateCustomer(birthday, cid, gender, name),
+      customerUpdated: (json) => this.customerUpdated(json),
+    });
     makeObservable<CustomersController, 'setList' | 'startReload'>(this, {
       customersList: observableRef,
       selectedCustomer: observableRef,
@@ -127,7 +122,7 @@ export class CustomersController extends BaseSmsTemplateController {
 
   private setList(list: CustomerModel[]): void {
     this.customersList = list;
-    this.search = NameOrPhoneIndex.of(list, (c) => c.name, (c) => c.phone);
+    this.search = NameOrPhoneIndex.of(list, (c) => shownName(c.name), (c) => c.phone);
     this.hasList = true;
     this.entranceUntil = performance.now() + ENTRANCE_MS;
     this.isLoaded = true;
@@ -137,7 +132,7 @@ export class CustomersController extends BaseSmsTemplateController {
   /** The list behind its placeholder until the server's list is read again. */
   private startReload(without?: CustomerModel): void {
     if (without) this.customersList = this.customersList.filter((c) => c !== without);
-    if (without) this.search = NameOrPhoneIndex.of(this.customersList, (c) => c.name, (c) => c.phone);
+    if (without) this.search = NameOrPhoneIndex.of(this.customersList, (c) => shownName(c.name), (c) => c.phone);
     this.isLoaded = false;
   }
 

@@ -3,6 +3,11 @@ import { readAny, readDateTime, readInt, readText, type JsonObject, type JsonVal
 
 export const NO_NAME = 'بدون نام';
 
+/** A customer's name as the lists show and search it: "بدون نام" for none or a blank one. */
+export function shownName(name: string | null): string {
+  return name === null || name.trim() === '' ? NO_NAME : name;
+}
+
 /** One customer as the customer lists return it. */
 export class CustomerModel {
   constructor(

@@ -25,8 +25,8 @@ describe('CustomerItem', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no number for a row without one', () => {
-    render(<CustomerItem name="x" phone={null} gender={1} />);
-    expect(screen.getByTestId('customer-item').textContent).toBe('x');
+  it('shows no number for a row without one, and a blank name as "بدون نام"', () => {
+    render(<CustomerItem name="  " phone={null} gender={1} />);
+    expect(screen.getByTestId('customer-item').textContent).toBe('بدون نام');
   });
 });

@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { ButtonBase } from '@mui/material';
 import { fillTextColor, titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
-import { NO_NAME } from '../../../Models/Customers/customers_model';
+import { shownName } from '../../../Models/Customers/customers_model';
 import { genderPicture } from '../../../Models/gender_model';
 import { AssetImage } from '../../../Utils/asset_image';
 import { FitText } from '../../../Utils/fit_text';
@@ -13,7 +13,7 @@ import { replaceFarsiNumber } from '../../../Utils/view_utils';
 const phoneColor = '#1E6FD9';
 
 export interface CustomerItemProps {
-  /** A null name reads "بدون نام". */
+  /** A null or blank name reads "بدون نام". */
   name: string | null;
   /** A null number shows none. */
   phone: string | null;
@@ -31,7 +31,6 @@ export interface CustomerItemProps {
 }
 
 export const CustomerItem = memo(function CustomerItem({ name, phone, gender, onTap, trailing, timingName }: CustomerItemProps) {
-  const shownName = name ?? NO_NAME;
   // React has no typed prop for the attribute; Element Timing only reads the ones it is put on.
   const timing: Record<string, string> = timingName ? { elementtiming: timingName } : {};
   const body = (
@@ -52,7 +51,7 @@ export const CustomerItem = memo(function CustomerItem({ name, phone, gender, on
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }}>
         <span {...timing} style={{ display: 'block', minWidth: 0 }}>
-          <FitText text={shownName} fontSize={20} minFontSize={16} style={{ color: titleTextColor, textAlign: 'right' }} />
+          <FitText text={shownName(name)} fontSize={20} minFontSize={16} style={{ color: titleTextColor, textAlign: 'right' }} />
         </span>
         {phone !== null && (
           <FitText text={replaceFarsiNumber(phone)} fontSize={18} minFontSize={14} style={{ color: phoneColor, textAlign: 'right' }} />
