@@ -36,8 +36,11 @@ export function genderPicture(code: number): string {
   return GENDER_ICONS.blank;
 }
 
-/** The forms' gender for a stored one: 0 (a woman in the lists) as 2, 1 to 3 as they are; any other code chooses none (0). */
-export function formGender(code: number): number {
+/**
+ * A stored gender as the forms choose it: 0 (the lists' woman) as 2, 1 to 3 as
+ * they are; any other code gives `otherwise` (0, the default, chooses none).
+ */
+export function formGender(code: unknown, otherwise = 0): number {
   if (code === 0) return 2;
-  return code === 1 || code === 2 || code === 3 ? code : 0;
+  return code === 1 || code === 2 || code === 3 ? code : otherwise;
 }

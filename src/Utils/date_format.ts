@@ -1,9 +1,10 @@
 // Dates and times as the owner reads them: Jalali calendar, the device's local time, Persian digits.
-import { format } from 'date-fns-jalali';
+import { format, getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import type { Locale } from 'date-fns-jalali';
 import type { DateTime } from './date_time';
-import { replaceFarsiNumber } from './view_utils';
+import type { JalaliDate } from './jalali_date_picker';
+import { replaceFarsiNumber, toAsciiDigits } from './view_utils';
 
 /** The Jalali month names as the screens spell them. */
 export const JALALI_MONTHS = [
@@ -56,20 +57,54 @@ export function jalaliDayMonthYear(time: DateTime): string {
   return replaceFarsiNumber(format(time.toDate(), 'd MMMM yyyy', { locale: persianDateLocale }));
 }
 
+/** The first day a birth-date dialog offers. */
+export const FIRST_BIRTH_DATE: JalaliDate = { year: 1330, month: 8, day: 1 };
+
+/** A Jalali day as the birth-date fields hold and send it: "year/month/day", ASCII digits, no leading zeros. */
+export function birthDateText({ year, month, day }: JalaliDate): string {
+  return `${year}/${month}/${day}`;
+}
+
+const DAY_FIGURES = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:$|[T ])/;
+/** Years below this are Jalali, the rest Gregorian. */
+const GREGORIAN_FROM = 1700;
+
+function figuresOf(text: string): [number, number, number] | null {
+  const m = DAY_FIGURES.exec(toAsciiDigits(text.trim()));
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
+}
+
+/** The Jalali day of these figures, or null when the calendar has no such day. */
+function jalaliDay(year: number, month: number, day: number): JalaliDate | null {
+  if (month < 1 || month > 12 || day < 1) return null;
+  // A day past the month's end rolls over into the next month.
+  const date = newDate(year, month - 1, day);
+  return getYear(date) === year && getMonth(date) === month - 1 && getDate(date) === day ? { year, month, day } : null;
+}
+
 /**
  * A stored birthday in the date picker's form, Jalali "year/month/day" without
  * leading zeros: a Jalali text (year below 1700) keeps its figures; a Gregorian
  * day (or date-time) is converted by its own day, never through a time zone.
- * Anything else, null included, gives "".
+ * Anything else, null and days the calendar does not have included, gives "".
  */
 export function birthDateFieldText(value: unknown): string {
   if (typeof value !== 'string') return '';
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:$|[T ])/.exec(value.trim());
-  if (!m) return '';
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (month < 1 || month > 12 || day < 1 || day > 31) return '';
-  if (year < 1700) return `${year}/${month}/${day}`;
+  const f = figuresOf(value);
+  if (f === null) return '';
+  const [year, month, day] = f;
+  if (year < GREGORIAN_FROM) {
+    const jalali = jalaliDay(year, month, day);
+    return jalali ? birthDateText(jalali) : '';
+  }
+  if (month < 1 || month > 12 || day < 1) return '';
   const local = new Date(year, month - 1, day);
   if (local.getMonth() !== month - 1) return '';
   return format(local, 'yyyy/M/d');
+}
+
+/** A birth-date field's day, or null when it holds none. */
+export function birthDateOfField(text: string): JalaliDate | null {
+  const f = figuresOf(text);
+  return f !== null && f[0] < GREGORIAN_FROM ? jalaliDay(...f) : null;
 }

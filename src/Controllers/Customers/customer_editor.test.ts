@@ -62,10 +62,10 @@ describe('the prefill', () => {
     ['gender 0 as 2', { gender: 0 }, ['مریم', 2, '']],
     ['gender 3 as it is', { gender: 3 }, ['مریم', 3, '']],
     ['another gender code marks nothing', { gender: 5 }, ['مریم', 0, '']],
-    ['a Jalali text with "-"', { birthday: '1370-05-03' }, ['مریم', 1, '۱۳۷۰/۵/۳']],
-    ['a Jalali text with "/"', { birthday: '1370/5/3' }, ['مریم', 1, '۱۳۷۰/۵/۳']],
-    ['a Gregorian day, converted', { birthday: '1991-07-25' }, ['مریم', 1, '۱۳۷۰/۵/۳']],
-    ['a Gregorian date-time, by its own day', { birthday: '1991-07-25T23:30:00.000000Z' }, ['مریم', 1, '۱۳۷۰/۵/۳']],
+    ['a Jalali text with "-"', { birthday: '1370-05-03' }, ['مریم', 1, '1370/5/3']],
+    ['a Jalali text with "/"', { birthday: '1370/5/3' }, ['مریم', 1, '1370/5/3']],
+    ['a Gregorian day, converted', { birthday: '1991-07-25' }, ['مریم', 1, '1370/5/3']],
+    ['a Gregorian date-time, by its own day', { birthday: '1991-07-25T23:30:00.000000Z' }, ['مریم', 1, '1370/5/3']],
     ['a day that does not exist', { birthday: '1402-12-30' }, ['مریم', 1, '']],
     ['a text that is no date', { birthday: 'نامعلوم' }, ['مریم', 1, '']],
   ])('%s', (_, over, expected) => {
@@ -98,7 +98,7 @@ describe('the body', () => {
     e.editCustomer(customer({ cid: '1', birthday: null }));
     pick = { year: 1370, month: 1, day: 4 };
     await e.showDatePicker();
-    expect(e.birthdayController.text).toBe('۱۳۷۰/۱/۴');
+    expect(e.birthdayController.text).toBe('1370/1/4');
     e.editCustomer(customer({ cid: '2', birthday: null }));
     await submit(e);
     expect(sentBodies()).toEqual([{ cid: '2', name: 'مریم', gender: '1', birthday: '' }]);

@@ -8,10 +8,10 @@ import type { JsonObject, JsonValue } from '../../Models/json_readers';
 import { formGender, genderRows, type GenderModel } from '../../Models/gender_model';
 import type { HttpReply } from '../../Utils/API/http_transport';
 import { ERROR_TEXT, readReply, type ReplyOwner } from '../../Utils/API/reply';
-import { FIRST_BIRTHDAY, birthdayFieldText, jalaliDayText, parseJalaliDateText } from '../../Utils/birth_date';
+import { FIRST_BIRTH_DATE, birthDateFieldText, birthDateOfField, birthDateText } from '../../Utils/date_format';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/jalali_date_picker';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { replaceFarsiNumber, showErrorSnakeBar, showLoadingAlert, toAsciiDigits } from '../../Utils/view_utils';
+import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
 import { BuildEditCustomerAlert } from '../../Views/SingleCustomer/Widgets/build_edit_customer_alert';
 
 export const NAME_REQUIRED_TEXT = 'نام و نام خانوادگی را وارد کنید';
@@ -46,7 +46,7 @@ export type DayPicker = typeof showJalaliDatePicker;
 
 export class CustomerEditor {
   readonly nameController = new TextFieldState();
-  /** The birthday as the dialog shows it, "۱۳۷۰/۱/۴"; sent in ASCII digits. */
+  /** The birth date as the date dialog writes a pick, "1370/1/4". */
   readonly birthdayController = new TextFieldState();
   readonly genders: readonly GenderModel[] = genderRows();
   /** The chosen code; 0 marks no radio. */
@@ -78,7 +78,7 @@ export class CustomerEditor {
     this.customer = customer;
     this.nameController.set(customer.name ?? '');
     this.gender = formGender(customer.gender);
-    const shown = replaceFarsiNumber(birthdayFieldText(customer.birthday));
+    const shown = birthDateFieldText(customer.birthday);
     this.birthdayController.set(shown);
     const stored = customer.birthday;
     this.birthdayBack = shown !== '' || stored === null ? '' : typeof stored === 'string' ? stored : JSON.stringify(stored);
@@ -91,10 +91,10 @@ export class CustomerEditor {
   /** The date dialog from 1330/08/01 to today, opening on the field's day (else today). */
   async showDatePicker(): Promise<void> {
     const last = this.today();
-    const initial = parseJalaliDateText(this.birthdayController.text) ?? last;
-    const picked = await this.pickDay({ first: FIRST_BIRTHDAY, initial, last });
+    const initial = birthDateOfField(this.birthdayController.text) ?? last;
+    const picked = await this.pickDay({ first: FIRST_BIRTH_DATE, initial, last });
     if (picked === undefined || this.host.owner.isClosed) return;
-    this.birthdayController.set(replaceFarsiNumber(jalaliDayText(picked)));
+    this.birthdayController.set(birthDateText(picked));
   }
 
   /** The body of the edit, or the text that tells the owner what is missing. */
@@ -104,8 +104,7 @@ export class CustomerEditor {
     const name = this.nameController.text.trim();
     if (name === '') return NAME_REQUIRED_TEXT;
     if (![1, 2, 3].includes(this.gender)) return GENDER_REQUIRED_TEXT;
-    // The field shows Persian digits; the day goes in ASCII.
-    const birthday = this.birthdayController.text ? toAsciiDigits(this.birthdayController.text) : this.birthdayBack;
+    const birthday = this.birthdayController.text || this.birthdayBack;
     return { birthday, cid: customer.cid, gender: String(this.gender), name };
   }
 

@@ -250,7 +250,7 @@ describe('the edit from the list', () => {
     c.action(c.customersList[0], c.menuList[1], fakeMenu());
     expect(openOverlays('dialog')).toBe(1);
     const e = c.editor;
-    expect([e.nameController.text, e.gender, e.birthdayController.text]).toEqual(['', 2, '۱۳۷۰/۵/۳']);
+    expect([e.nameController.text, e.gender, e.birthdayController.text]).toEqual(['', 2, '1370/5/3']);
     e.nameController.set('  سارا  ');
     void e.updateCustomer();
     await vi.advanceTimersByTimeAsync(UPDATE_DELAY_MS);

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, Nav } from '../../platform';
-import { genderRows, type GenderModel } from '../../Models/gender_model';
+import { formGender, genderRows, type GenderModel } from '../../Models/gender_model';
 import { asObject, readInt, type JsonObject } from '../../Models/json_readers';
 import { NO_PURCHASE, PURCHASE_WITH_SMS, purchaseRows, type PurchaseModel } from '../../Models/NewCustomer/purchase_model';
 import { wizardSteps, type NewCustomerStepperModel } from '../../Models/NewCustomer/new_customer_stepper_model';
 import { ServicesModel } from '../../Models/Services/services_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
-import { birthDateFieldText } from '../../Utils/date_format';
-import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/jalali_date_picker';
+import { FIRST_BIRTH_DATE, birthDateFieldText, birthDateOfField, birthDateText } from '../../Utils/date_format';
+import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
 import { AMOUNT_TEXT, SHORT_NUMBER_TEXT, amountDigits, normalizeMobile, purchaseAmount } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { hideKeyboard, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
@@ -21,11 +21,6 @@ export const ADDED_SERVICES_CHANNEL = 'addedServices';
 /** The gender of a customer who has not given one. */
 const GENDER_NOT_STATED = 3;
 
-/** A record's gender as the form's choice: 0 (the lists' woman) is 2; codes the form does not offer are "not stated". */
-export function formGender(code: unknown): number {
-  if (code === 0) return 2;
-  return code === 1 || code === 2 || code === 3 ? code : GENDER_NOT_STATED;
-}
 
 /** The customer of a step-1 reply, as far as the wizard reads it. */
 interface StepOneUser {
@@ -41,18 +36,11 @@ function readStepOneUser(json: JsonObject): StepOneUser {
     id: String(readInt(user, 'id')),
     name: typeof user.name === 'string' ? user.name : '',
     birthday: birthDateFieldText(user.birthday),
-    gender: formGender(user.gender),
+    // Codes the form does not offer are "not stated".
+    gender: formGender(user.gender, GENDER_NOT_STATED),
   };
 }
 
-/** The first day the birth-date dialog offers. */
-export const FIRST_BIRTH_DATE: JalaliDate = { year: 1330, month: 8, day: 1 };
-
-/** The birth-date field's "year/month/day", when it holds one. */
-function fieldDate(text: string): JalaliDate | null {
-  const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(text);
-  return m ? { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) } : null;
-}
 
 const isStepOneAnswer = (json: JsonObject): boolean => json.status === 1 || json.status === 0;
 
@@ -211,9 +199,9 @@ export class NewCustomerController extends Controller {
   async showDatePicker(): Promise<void> {
     if (this.isClosed) return;
     const today = jalaliToday();
-    const chosen = await showJalaliDatePicker({ first: FIRST_BIRTH_DATE, initial: fieldDate(this.birthdayController.text) ?? today, last: today });
+    const chosen = await showJalaliDatePicker({ first: FIRST_BIRTH_DATE, initial: birthDateOfField(this.birthdayController.text) ?? today, last: today });
     if (chosen === undefined || this.isClosed) return;
-    this.birthdayController.set(`${chosen.year}/${chosen.month}/${chosen.day}`);
+    this.birthdayController.set(birthDateText(chosen));
   }
 
   /** Chooses a service, or unchooses it when it is already chosen. */
