@@ -1,6 +1,6 @@
 // Shared test data and the signed-in session the controller tests start from.
-import { vi } from 'vitest';
-import { Nav, snackQueue, type OverlayKind } from '../platform';
+import { expect, vi } from 'vitest';
+import { Nav, snackQueue, type OverlayHandle, type OverlayKind } from '../platform';
 import { Blocs } from '../Blocs/blocs_utils';
 import type { JsonObject, JsonValue } from '../Models/json_readers';
 import type { HttpReply, HttpRequest } from '../Utils/API/http_transport';
@@ -95,4 +95,24 @@ export const requestWord = (r: HttpRequest) => new URL(r.url).pathname.split('/'
 /** Answers each operation word from `answers` (read at request time), anything else with a failed status. */
 export function serveWords(answers: Record<string, HttpReply>) {
   return installRecordingTransport((r) => answers[requestWord(r)] ?? jsonReply({ status: 0, message: '?' }));
+}
+
+/** Stands in for a row's pop-up menu: counts its closings, and is closed after one. */
+export function fakeMenu(): OverlayHandle<unknown> & { closed: number } {
+  const menu = {
+    closed: 0,
+    isOpen: true,
+    result: Promise.resolve(undefined),
+    close: () => {
+      menu.closed += 1;
+      menu.isOpen = false;
+    },
+  };
+  return menu as unknown as OverlayHandle<unknown> & { closed: number };
+}
+
+/** Waits for the one dialog, then closes it with `result` (a confirmation's answer). */
+export async function answerTopDialog(result: number): Promise<void> {
+  await vi.waitFor(() => expect(openOverlays('dialog')).toBe(1));
+  Nav.handleOf(Nav.top()!)?.close(result);
 }

@@ -2,7 +2,7 @@ import { Get, Nav, eagerPage, type OverlayHandle } from '../../platform';
 import type { JsonValue } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { customerJson, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
+import { answerTopDialog, customerJson, fakeMenu, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
 import { NO_TEMPLATE_TEXT, VARIABLE_ALERT_DELAY_MS } from '../SmsTemplate/base_sms_template_controller';
 import { customerChanges } from './customer_changes';
 import { UPDATE_DELAY_MS } from './customer_editor';
@@ -37,15 +37,6 @@ async function open(): Promise<CustomersController> {
   return c;
 }
 
-const fakeMenu = (): OverlayHandle<unknown> & { closed: number } => {
-  const menu = { closed: 0, isOpen: true, result: Promise.resolve(undefined), close: () => ((menu.closed += 1), (menu.isOpen = false)) };
-  return menu as unknown as OverlayHandle<unknown> & { closed: number };
-};
-
-async function answerTopDialog(result: number) {
-  await vi.waitFor(() => expect(openOverlays('dialog')).toBe(1));
-  Nav.handleOf(Nav.top()!)?.close(result);
-}
 
 beforeEach(async () => {
   await signedInSession();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, Nav, type OverlayHandle } from '../../platform';
+import { Get, Nav } from '../../platform';
 import type { JsonObject } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
+import { answerTopDialog, fakeMenu, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
 import { NO_TEMPLATE_TEXT, VARIABLE_ALERT_DELAY_MS } from '../SmsTemplate/base_sms_template_controller';
 import {
   CREATED_MESSAGE_MS,
@@ -45,16 +45,6 @@ async function open(): Promise<ServicesManagementController> {
 }
 
 /** Stands in for a row's pop-up menu. */
-const fakeMenu = (): OverlayHandle<unknown> & { closed: number } => {
-  const menu = { closed: 0, isOpen: true, result: Promise.resolve(undefined), close: () => (menu.closed += 1) };
-  return menu as unknown as OverlayHandle<unknown> & { closed: number };
-};
-
-/** The dialog on top answers `result`. */
-async function answerTopDialog(result: number) {
-  await vi.waitFor(() => expect(openOverlays('dialog')).toBe(1));
-  Nav.handleOf(Nav.top()!)?.close(result);
-}
 
 beforeEach(async () => {
   await signedInSession();
