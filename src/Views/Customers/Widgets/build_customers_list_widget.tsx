@@ -7,8 +7,7 @@ import type { CustomersController } from '../../../Controllers/Customers/custome
 import type { CustomerModel } from '../../../Models/Customers/customers_model';
 import { ItemMenuButton, SlideInEntry, WINDOW_FROM } from '../../../Utils/list_kit';
 import { VirtualList } from '../../../Utils/virtual_list';
-import { apiLoading, emptyListWidget, paddedDivider } from '../../../Utils/widget_utils';
-import { LoadFailed } from '../../Home/Widgets/load_failed';
+import { emptyListWidget, loadPlaceholder, paddedDivider } from '../../../Utils/widget_utils';
 import { CustomerItem } from './customer_item';
 
 export const CUSTOMER_SEARCH = 'customerSearch';
@@ -18,9 +17,7 @@ export const CUSTOMER_ROW_TIMING = 'customer-row';
 const ROW_ESTIMATE = 94;
 
 export const BuildCustomersListWidget = observer(function BuildCustomersListWidget({ controller }: { controller: CustomersController }) {
-  if (!controller.isLoaded) {
-    return controller.loadFailed ? <LoadFailed /> : apiLoading('20vh', '20vh');
-  }
+  if (!controller.isLoaded) return loadPlaceholder(controller.loadFailed, '20vh', '20vh');
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Bind c={controller} id={CUSTOMER_SEARCH}>
