@@ -122,3 +122,18 @@ test('the show-all sheet lists every template and closes by its cross', async ({
   await sheet.getByRole('button', { name: 'بستن' }).click();
   await expect(sheet).toHaveCount(0);
 });
+
+test('a reload that fails after an edit shows the list it had again, with the error', async ({ page }) => {
+  const screen = await openTemplates(page);
+  await expect(screen.getByText('لیست پترن ها (۵)')).toBeVisible();
+  await openItemMenu(page, 'تخفیف ویژه');
+  await page.getByRole('menuitem', { name: 'ویرایش' }).click();
+  await screen.getByLabel('عنوان پیامک *').fill('تخفیف تازه');
+  await control(page, 'fault', { op: 'smsTemplates', kind: 'http500' });
+  await screen.getByRole('button', { name: 'ذخیره ویرایش' }).click();
+  await snack(page, 'success', 'ویرایش شد');
+  await snack(page, 'error', 'خطایی رخ داد');
+  await expect(screen.getByText('لیست پترن ها (۵)')).toBeVisible();
+  await expect(screen.getByTestId('template-item')).toHaveCount(3);
+  await expect(screen.getByTestId('api-loading')).toHaveCount(0);
+});

@@ -74,11 +74,27 @@ describe('DeviceManagementController', () => {
     expect(shownSnacks()).toEqual([['success', 'دستگاه اضافه شد']]);
     expect(openOverlays('loading')).toBe(0);
     expect(c.isLoaded).toBe(false);
-    expect(c.devicesList).toEqual([]);
     await vi.waitFor(() => expect(release).toBeTypeOf('function'));
     release();
     await vi.waitFor(() => expect(c.isLoaded).toBe(true));
     expect(c.devicesList).toHaveLength(3);
+  });
+
+  it.each([
+    ['an HTTP error', () => jsonReply({}, 500)],
+    ['no reply', () => Promise.reject(new TypeError('offline'))],
+  ])('a reload after an addition that fails with %s shows the list it had again', async (_, failed) => {
+    const c = await open();
+    answers.addDevice = jsonReply({ status: 1, message: 'دستگاه اضافه شد' });
+    t.answer((r) => (requestWord(r) === 'getDevices' ? failed() : answers[requestWord(r)]));
+    const adding = c.showAddDevice();
+    c.macController.set('CC:03');
+    Nav.handleOf(Nav.top()!)?.close(1);
+    await adding;
+    await vi.waitFor(() => expect(shownSnacks()).toHaveLength(2));
+    expect(shownSnacks()[1]).toEqual(['error', DEVICE_ERROR]);
+    expect([c.isLoaded, c.loadFailed]).toEqual([true, false]);
+    expect(c.devicesList.map((d) => d.mac)).toEqual(['AA:01', 'BB:02']);
   });
 
   it('a refused addition keeps the list and the next dialog starts empty', async () => {

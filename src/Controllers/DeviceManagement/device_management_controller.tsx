@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, Nav } from '../../platform';
 import { DeviceModel } from '../../Models/Device/device_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
@@ -24,16 +24,16 @@ export class DeviceManagementController extends Controller {
 
   constructor() {
     super();
-    makeObservable<DeviceManagementController, 'setList' | 'startReload'>(this, {
+    makeObservable<DeviceManagementController, 'setList' | 'startReload' | 'listNotRead'>(this, {
       isLoaded: observable,
       loadFailed: observable,
       devicesList: observableRef,
       setList: action,
       startReload: action,
+      listNotRead: action,
     });
   }
 
-  /** Also what a successful addition calls to read the list again. */
   override onInit(): void {
     void this.initData();
     super.onInit();
@@ -43,7 +43,7 @@ export class DeviceManagementController extends Controller {
     const reply = await this.requests.getDevices();
     const list = readReply(this, reply, { errorText: DEVICE_ERROR, read: (json) => DeviceModel.listFromJson(dataList(json, 'devices')) });
     if (list !== null) this.setList(list);
-    else if (!this.isClosed && !this.hasList) runInAction(() => (this.loadFailed = true));
+    else if (!this.isClosed) this.listNotRead();
   }
 
   private setList(list: readonly DeviceModel[]): void {
@@ -53,9 +53,15 @@ export class DeviceManagementController extends Controller {
     this.hasList = true;
   }
 
+  /** A failed read shows the list of the last good one again; with none yet, the failed-load view. */
+  private listNotRead(): void {
+    this.isLoaded = this.hasList;
+    this.loadFailed = !this.hasList;
+  }
+
+  /** The placeholder while the list is read again; the old list stays for a failed read. */
   private startReload(): void {
     this.isLoaded = false;
-    this.devicesList = [];
   }
 
   /** The search field changed: the list filters again. */
@@ -95,6 +101,6 @@ export class DeviceManagementController extends Controller {
     if (json === null) return;
     this.startReload();
     showSuccessSnakeBar(messageOf(json) ?? DEVICE_ADDED);
-    this.onInit();
+    void this.initData();
   }
 }

@@ -53,6 +53,38 @@ describe('the list', () => {
     ]);
   });
 
+  it.each([
+    ['edit', 'an HTTP error', () => jsonReply({}, 500)],
+    ['edit', 'no reply', () => Promise.reject(new TypeError('offline'))],
+    ['delete', 'a refusal', () => jsonReply({ status: 0, message: 'بعدا تلاش کنید' })],
+  ])('a reload after a successful %s that fails with %s shows the list it had again', async (write, _, failedList) => {
+    const c = await start();
+    transport.answer((r) => (r.method === 'GET' ? failedList() : jsonReply({ status: 1, message: 'انجام شد' })));
+    if (write === 'edit') {
+      c.action(c.menuItems[1], c.templatesList[0]);
+      await c.submitEditTemplate();
+    } else {
+      c.action(c.menuItems[2], c.templatesList[0]);
+      answerTop(1);
+    }
+    await vi.waitFor(() => expect(snackMessages()).toHaveLength(2));
+    expect(snackMessages()[1]).toBe(write === 'delete' ? 'بعدا تلاش کنید' : 'خطایی رخ داد');
+    expect([c.isLoaded, c.loadFailed]).toEqual([true, false]);
+    expect(c.templatesList.map((t) => t.id)).toEqual([1, 2, 3]);
+  });
+
+  it('a create after a failed first load reads the whole list rather than showing the new template alone', async () => {
+    transport.answer(() => jsonReply({}, 500));
+    const c = Get.put(new SmsFormatController());
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    served = [template(50, 'تازه', 0), ...served];
+    serve(() => jsonReply({ status: 1, message: 'ثبت شد', data: { template: template(50, 'تازه', 0) } }));
+    await c.submitSmsFormat();
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect(c.templatesList.map((t) => t.id)).toEqual([50, 1, 2, 3]);
+    expect(c.loadFailed).toBe(false);
+  });
+
   it('keeps its earlier list when a reloaded element cannot be read', async () => {
     const c = await start();
     served = [template(9), { ...template(10), id: '10' }];

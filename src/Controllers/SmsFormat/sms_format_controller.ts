@@ -103,7 +103,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
     const reply = await this.requests.getSmsTemplates();
     const json = readReply(this, reply, { errorText: ERROR_TEXT });
     if (json === null) {
-      if (!this.isClosed && !this.hasList) runInAction(() => (this.loadFailed = true));
+      this.listNotRead();
       return;
     }
     let list: SmsTemplateModel[];
@@ -112,11 +112,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
     } catch (error) {
       console.warn('template list not read:', error);
       showErrorSnakeBar(ERROR_TEXT);
-      // An unreadable reply keeps the list of the last good one.
-      runInAction(() => {
-        this.isLoaded = this.hasList;
-        this.loadFailed = !this.hasList;
-      });
+      this.listNotRead();
       return;
     }
     this.hasList = true;
@@ -127,8 +123,20 @@ export class SmsFormatController extends BaseSmsTemplateController {
     });
   }
 
+  /** A failed read shows the list of the last good one again; with none yet, the failed-load view. */
+  private listNotRead(): void {
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isLoaded = this.hasList;
+      this.loadFailed = !this.hasList;
+    });
+  }
+
   private reloadList(): void {
-    runInAction(() => (this.isLoaded = false));
+    runInAction(() => {
+      this.isLoaded = false;
+      this.loadFailed = false;
+    });
     void this._getTemplates();
   }
 
@@ -185,8 +193,8 @@ export class SmsFormatController extends BaseSmsTemplateController {
     this.titleController.clear();
     this.textController.clear();
     const created = readCreated(json);
-    if (created === null) {
-      // The new template could not be read: show the server's list instead.
+    if (created === null || this.loadFailed) {
+      // The new template could not be read, or there is no list to put it in: the server's list instead.
       this.reloadList();
       return;
     }
