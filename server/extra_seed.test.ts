@@ -26,11 +26,29 @@ describe('extra seed', () => {
     expect(state.data.customers.slice(0, 50).map(({ id, name, phone, gender, birthday }) => ({ id, name, phone, gender, birthday }))).toEqual(first);
   });
 
+  it('adds N fixed purchases before the demo ones, over every customer, the extra ones too', () => {
+    const demo = new ShopState().data.purchases;
+    const state = new ShopState({ customers: 100, purchases: 3000 });
+    const { purchases, customers } = state.data;
+    expect(purchases).toHaveLength(demo.length + 3000);
+    expect(purchases.slice(-demo.length).map((p) => p.id)).toEqual(demo.map((p) => p.id));
+    expect(purchases[2999].createdAt.getTime()).toBeLessThan(Math.min(...demo.map((p) => p.createdAt.getTime())));
+    expect(new Set(purchases.map((p) => p.id)).size).toBe(purchases.length);
+    expect(new Set(purchases.slice(0, 3000).map((p) => p.customerId)).size).toBe(customers.length);
+    expect(new Set(purchases.map((p) => p.smsStatus))).toEqual(new Set([0, 1, 2]));
+    expect(purchases.some((p) => p.serviceIds.length === 0)).toBe(true);
+    expect(purchases.some((p) => p.id >= state.data.nextId)).toBe(false);
+    const first = purchases.slice(0, 20).map(({ id, customerId, price, smsStatus }) => ({ id, customerId, price, smsStatus }));
+    state.reset();
+    expect(state.data.purchases.slice(0, 20).map(({ id, customerId, price, smsStatus }) => ({ id, customerId, price, smsStatus }))).toEqual(first);
+  });
+
   it.each([
     [{}, {}],
     [{ SEED_CUSTOMERS: '' }, {}],
     [{ SEED_CUSTOMERS: '50000' }, { customers: 50_000 }],
     [{ SEED_CUSTOMERS: ' 0 ' }, { customers: 0 }],
+    [{ SEED_PURCHASES: '50000', SEED_CUSTOMERS: '10' }, { customers: 10, purchases: 50_000 }],
   ])('reads %j', (env, expected) => {
     expect(extraSeedFromEnv(env)).toEqual(expected);
   });

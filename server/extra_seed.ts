@@ -1,7 +1,7 @@
-import type { Customer, ShopData } from './state.ts';
+import type { Customer, Purchase, ShopData } from './state.ts';
 
 // Extra fixed records on top of the demo seed, for long lists: `SEED_CUSTOMERS=N`
-// adds N customers. The same counts give the same records, and a reset keeps them.
+// adds N customers, `SEED_PURCHASES=N` N purchases. The same counts give the same records, and a reset keeps them.
 // A new kind is one generator below and one row in EXTRA_SEEDS.
 
 export type ExtraSeed = Readonly<Partial<Record<ExtraSeedKind, number>>>;
@@ -55,8 +55,34 @@ const addCustomers: Generator = (data, count, nowMs) => {
   data.customers = [...extras, ...data.customers];
 };
 
+/**
+ * N purchases older than the demo's own, so the history's newest rows stay the demo's: the customers in
+ * turn (the extra ones too), every third SMS state 0, 1 and 2, every fifth without services.
+ */
+const addPurchases: Generator = (data, count, nowMs) => {
+  const oldest = Math.min(nowMs, ...data.purchases.map((p) => p.createdAt.getTime()));
+  const { customers, services } = data;
+  const extras: Purchase[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const createdAt = new Date(oldest - DAY - (count - i) * 10 * MINUTE);
+    const smsStatus = i % 3;
+    extras.push({
+      id: data.nextId++,
+      customerId: customers[i % customers.length].id,
+      price: 50_000 + ((i * 37) % 40) * 25_000,
+      serviceIds: i % 5 === 4 ? [] : [services[i % services.length].id],
+      smsStatus,
+      smsText: smsStatus === 0 ? null : data.settings.shoppingText,
+      createdAt,
+      updatedAt: createdAt,
+    });
+  }
+  data.purchases = [...extras, ...data.purchases];
+};
+
 const EXTRA_SEEDS = {
   customers: addCustomers,
+  purchases: addPurchases,
 } satisfies Record<string, Generator>;
 
 export type ExtraSeedKind = keyof typeof EXTRA_SEEDS;

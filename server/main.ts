@@ -12,7 +12,7 @@ const port = Number(process.env.PORT ?? 4173);
 // The end-to-end runs may serve their own build and keep the console quiet.
 const staticDir = path.resolve(root, process.env.STATIC_DIR ?? 'dist-demo');
 const quiet = process.env.STANDIN_QUIET === '1';
-// SEED_CUSTOMERS=N: N extra fixed customers (long-list runs, the benchmark).
+// SEED_CUSTOMERS=N, SEED_PURCHASES=N: N extra fixed customers or purchases (long-list runs, the benchmark).
 let seed;
 try {
   seed = extraSeedFromEnv(process.env);

@@ -5,6 +5,7 @@ import { deviceOperations } from './ops/devices.ts';
 import { groupOperations } from './ops/groups.ts';
 import { marketingOperations } from './ops/marketing.ts';
 import { newCustomerOperations } from './ops/new_customer.ts';
+import { paymentHistoryOperations } from './ops/payment_history.ts';
 import { serviceOperations } from './ops/services.ts';
 import { reportOperations } from './ops/reports.ts';
 import { settingsOperations } from './ops/settings.ts';
@@ -28,6 +29,7 @@ export const operations: Operation[] = [
   ...marketingOperations,
   ...groupOperations,
   ...reportOperations,
+  ...paymentHistoryOperations,
 ];
 
 export function operationKey(method: string, word: string): string {

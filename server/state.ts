@@ -147,6 +147,10 @@ export const OWNER_PASSWORD = 'demo1234';
 export const APP_VERSION = '1.0.0';
 
 const DAY = 86_400_000;
+/** The store's thank-you text, also the seeded purchases' SMS text. */
+const THANK_YOU_TEXT = 'از خرید شما سپاسگزاریم. امتیاز شما افزایش یافت.';
+/** A seeded purchase's customer who is no longer in the register. */
+export const GONE_CUSTOMER_ID = 1000;
 
 // Server time texts: ISO 8601 in UTC with microseconds, as the shop API writes them.
 export function isoTime(d: Date): string {
@@ -291,8 +295,8 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
         customerId: c.id,
         price: 150_000 + ((i * 13 + k * 29) % 20) * 25_000,
         serviceIds: [services[(i + k) % services.length].id],
-        smsStatus: (i + k) % 2,
-        smsText: null,
+        smsStatus: (i + k) % 3,
+        smsText: (i + k) % 3 === 0 ? null : THANK_YOU_TEXT,
         createdAt: t,
         updatedAt: t,
       });
@@ -308,6 +312,29 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
     smsText: null,
     createdAt: today,
     updatedAt: today,
+  });
+  // One bought nothing from the catalogue, and one whose customer has gone.
+  const noServices = new Date(nowMs - 3 * DAY);
+  purchases.push({
+    id: pid++,
+    customerId: customers[1].id,
+    price: 95_000,
+    serviceIds: [],
+    smsStatus: 1,
+    smsText: THANK_YOU_TEXT,
+    createdAt: noServices,
+    updatedAt: noServices,
+  });
+  const gone = new Date(nowMs - 5 * DAY);
+  purchases.push({
+    id: pid++,
+    customerId: GONE_CUSTOMER_ID,
+    price: 240_000,
+    serviceIds: [services[2].id],
+    smsStatus: 0,
+    smsText: null,
+    createdAt: gone,
+    updatedAt: gone,
   });
 
   const groups: Group[] = [
@@ -349,7 +376,7 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
   const settings: StoreSettings = {
     brand: 'آفتاب',
     welcomeSms: 'به باشگاه مشتریان سالن آفتاب خوش آمدید.',
-    shoppingText: 'از خرید شما سپاسگزاریم. امتیاز شما افزایش یافت.',
+    shoppingText: THANK_YOU_TEXT,
     scoreState: 1,
     scoreType: 'd100',
     isWelcomeVerified: 1,

@@ -1,5 +1,5 @@
 import { gregorianOfJalali } from '../jalali.ts';
-import { type Customer, type Owner, type Service, type ShopState, type SmsTemplate, isoTime } from '../state.ts';
+import { type Customer, type Owner, type Purchase, type Service, type ShopState, type SmsTemplate, isoTime } from '../state.ts';
 
 // What every operation file shares: the operation shape, reply builders, value readers and record JSON.
 
@@ -67,16 +67,48 @@ export function accountJson(state: ShopState): JsonObject {
 }
 
 
-export function customerJson(state: ShopState, c: Customer): JsonObject {
-  const bought = state.data.purchases.filter((p) => p.customerId === c.id);
-  const last = bought.reduce<Date | null>((a, p) => (a && a > p.createdAt ? a : p.createdAt), null);
+export interface PurchaseTotals {
+  sum: number;
+  count: number;
+  last: Date | null;
+}
+
+/** Every customer's purchase totals, in one pass over the purchases (a list of many customers reads them once). */
+export function purchaseTotals(state: ShopState): Map<number, PurchaseTotals> {
+  const totals = new Map<number, PurchaseTotals>();
+  for (const p of state.data.purchases) {
+    const t = totals.get(p.customerId) ?? { sum: 0, count: 0, last: null };
+    t.sum += p.price;
+    t.count += 1;
+    if (t.last === null || p.createdAt > t.last) t.last = p.createdAt;
+    totals.set(p.customerId, t);
+  }
+  return totals;
+}
+
+export function customerJson(state: ShopState, c: Customer, totals: ReadonlyMap<number, PurchaseTotals> = purchaseTotals(state)): JsonObject {
+  const bought = totals.get(c.id) ?? { sum: 0, count: 0, last: null };
   const filled = [c.name, c.birthday, c.gender === 0 || c.gender === 1 || c.gender === 2 ? 'g' : null];
   return {
     ...activityJson(state, c),
-    sum: bought.reduce((s, p) => s + p.price, 0),
-    count: bought.length,
+    sum: bought.sum,
+    count: bought.count,
     profile_percent: Math.round((100 * (1 + filled.filter(Boolean).length)) / 4),
-    last_order: last ? isoTime(last) : null,
+    last_order: bought.last ? isoTime(bought.last) : null,
+  };
+}
+
+/** A purchase as the lists write it: the customer's id and the price as texts. */
+export function shoppingJson(state: ShopState, p: Purchase): JsonObject {
+  return {
+    id: p.id,
+    user_id: state.data.owner.id,
+    customer_id: String(p.customerId),
+    price: String(p.price),
+    sms: p.smsStatus,
+    sms_text: p.smsText,
+    created_at: isoTime(p.createdAt),
+    updated_at: isoTime(p.updatedAt),
   };
 }
 

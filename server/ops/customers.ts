@@ -9,6 +9,7 @@ import {
   findTemplate,
   ok,
   placeholders,
+  purchaseTotals,
   refuse,
   text,
   type Operation,
@@ -22,7 +23,8 @@ export const customerOperations: Operation[] = [
     word: 'customers',
     handle: ({ state, params }) => {
       if (params.length > 0) return { http: 404, body: { status: 0, message: 'عملیات یافت نشد' } };
-      return ok('', { customers: state.data.customers.map((c) => customerJson(state, c)) });
+      const totals = purchaseTotals(state);
+      return ok('', { customers: state.data.customers.map((c) => customerJson(state, c, totals)) });
     },
   },
   {

@@ -1,6 +1,6 @@
 import { type Customer, type Purchase, type Service, type ShopState, isoTime } from '../state.ts';
 import { jalaliOfGregorian } from '../jalali.ts';
-import { activityJson, ageOf, ok, type Json, type JsonObject, type Operation } from './common.ts';
+import { activityJson, ageOf, ok, shoppingJson, type Json, type JsonObject, type Operation } from './common.ts';
 
 // The overview and the customer analysis, computed from the state on every request.
 
@@ -35,19 +35,6 @@ export const AGE_BANDS: ReadonlyArray<[label: string, from: number, to: number]>
 
 function purchasesOf(state: ShopState, c: Customer): Purchase[] {
   return state.data.purchases.filter((p) => p.customerId === c.id);
-}
-
-function shoppingJson(state: ShopState, p: Purchase): JsonObject {
-  return {
-    id: p.id,
-    user_id: state.data.owner.id,
-    customer_id: String(p.customerId),
-    price: String(p.price),
-    sms: p.smsStatus,
-    sms_text: p.smsText,
-    created_at: isoTime(p.createdAt),
-    updated_at: isoTime(p.updatedAt),
-  };
 }
 
 function analysisCustomerJson(state: ShopState, c: Customer): JsonObject {

@@ -1,5 +1,5 @@
 import { DateTime } from './date_time';
-import { birthDateFieldText, jalaliDayMonthYear } from './date_format';
+import { birthDateFieldText, jalaliDayMonthYear, jalaliOrdinalDate, jalaliWeekdayDate } from './date_format';
 
 describe('jalaliDayMonthYear', () => {
   const zone = process.env.TZ;
@@ -20,6 +20,44 @@ describe('jalaliDayMonthYear', () => {
     ['2025-03-20T10:00:00', '۳۰ اسفند ۱۴۰۳'],
   ])('%s reads %s', (text, expected) => {
     expect(jalaliDayMonthYear(DateTime.parse(text))).toBe(expected);
+  });
+});
+
+describe('the ordinal and weekday forms', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Tehran';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  // Farvardin 1403 has 31 days: its day n is 2024-03-(19 + n).
+  it.each([
+    [1, 'یکم'],
+    [2, 'دوم'],
+    [3, 'سوم'],
+    [10, 'دهم'],
+    [13, 'سیزدهم'],
+    [18, 'هجدهم'],
+    [20, 'بیستم'],
+    [21, 'بیست و یکم'],
+    [23, 'بیست و سوم'],
+    [29, 'بیست و نهم'],
+    [30, 'سی ام'],
+    [31, 'سی و یکم'],
+  ])('day %i of a month reads "%s"', (day, word) => {
+    expect(jalaliOrdinalDate(DateTime.fromDate(new Date(2024, 2, 19 + day, 12)))).toBe(`${word} فروردین ۱۴۰۳`);
+  });
+
+  it.each([
+    // Past local midnight in Tehran: the next day, a Monday.
+    ['2024-03-24T21:00:00Z', 'ششم فروردین ۱۴۰۳', 'دوشنبه ۰۶ فروردین  ۱۴۰۳'],
+    ['2024-03-26T10:00:00', 'هفتم فروردین ۱۴۰۳', 'سه شنبه ۰۷ فروردین  ۱۴۰۳'],
+    ['2023-11-10T08:00:00', 'نوزدهم ابان ۱۴۰۲', 'جمعه ۱۹ ابان  ۱۴۰۲'],
+  ])('%s reads "%s" and "%s"', (text, ordinal, weekday) => {
+    const time = DateTime.parse(text);
+    expect([jalaliOrdinalDate(time), jalaliWeekdayDate(time)]).toEqual([ordinal, weekday]);
   });
 });
 

@@ -52,6 +52,39 @@ export function localTimeOfDay(time: DateTime): string {
   return replaceFarsiNumber(`${local.getHours()}:${String(local.getMinutes()).padStart(2, '0')}`);
 }
 
+const UNIT_ORDINALS = ['یکم', 'دوم', 'سوم', 'چهارم', 'پنجم', 'ششم', 'هفتم', 'هشتم', 'نهم'] as const;
+
+/** The days of a month as ordinal words, "یکم" for the 1st to "سی و یکم" for the 31st. */
+export const DAY_ORDINALS: readonly string[] = [
+  ...UNIT_ORDINALS,
+  'دهم',
+  'یازدهم',
+  'دوازدهم',
+  'سیزدهم',
+  'چهاردهم',
+  'پانزدهم',
+  'شانزدهم',
+  'هفدهم',
+  'هجدهم',
+  'نوزدهم',
+  'بیستم',
+  ...UNIT_ORDINALS.map((unit) => `بیست و ${unit}`),
+  'سی ام',
+  'سی و یکم',
+];
+
+/** "ordinal-day month-name year" of the local date, such as "ششم فروردین ۱۴۰۳". */
+export function jalaliOrdinalDate(time: DateTime): string {
+  const local = time.toDate();
+  const day = Number(format(local, 'd'));
+  return `${DAY_ORDINALS[day - 1]} ${replaceFarsiNumber(format(local, 'MMMM yyyy', { locale: persianDateLocale }))}`;
+}
+
+/** The local date with its weekday: "weekday dd month-name  year", such as "شنبه ۰۶ فروردین  ۱۴۰۳". */
+export function jalaliWeekdayDate(time: DateTime): string {
+  return replaceFarsiNumber(format(time.toDate(), 'EEEE dd MMMM  yyyy', { locale: persianDateLocale }));
+}
+
 /** "day month-name year" of the local date, such as "۶ فروردین ۱۴۰۳". */
 export function jalaliDayMonthYear(time: DateTime): string {
   return replaceFarsiNumber(format(time.toDate(), 'd MMMM yyyy', { locale: persianDateLocale }));

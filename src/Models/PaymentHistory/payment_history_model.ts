@@ -1,0 +1,82 @@
+import type { DateTime } from '../../Utils/date_time';
+import { NO_NAME } from '../Customers/customers_model';
+import {
+  asObject,
+  isAbsent,
+  readDateTime,
+  readInt,
+  readOptionalDateTime,
+  readOptionalInt,
+  readOptionalText,
+  readText,
+  readTextOr,
+  type JsonObject,
+  type JsonValue,
+} from '../json_readers';
+
+// The purchases of the purchase-history list. Keys the screens do not show may be
+// null or missing; when present they must have their type.
+
+/** A purchase's amount: a text that reads as a number ("120000"); throws otherwise. */
+export function readPrice(json: JsonObject): string {
+  const price = readText(json, 'price');
+  if (price.trim() === '' || !Number.isFinite(Number(price))) throw new TypeError(`"price": expected an amount, got ${JSON.stringify(price)}`);
+  return price;
+}
+
+/** The customer of a listed purchase. */
+export class User {
+  constructor(
+    /** "بدون نام" when the record has none. */
+    readonly name: string,
+    readonly phone: string,
+    /** 1 a man, 0 a woman, any other not stated. */
+    readonly gender: number,
+  ) {}
+
+  static fromJson(json: JsonObject): User {
+    readOptionalInt(json, 'id');
+    readOptionalInt(json, 'user_id');
+    const name = readTextOr(json, 'name', NO_NAME);
+    const phone = readText(json, 'phone');
+    const gender = readInt(json, 'gender');
+    readOptionalInt(json, 'score');
+    readOptionalDateTime(json, 'created_at');
+    readOptionalDateTime(json, 'updated_at');
+    return new User(name, phone, gender);
+  }
+}
+
+/** One purchase of the shop's purchase history. */
+export class PaymentHistoryModel {
+  constructor(
+    readonly id: number,
+    /** The amount in toman as the server writes it. */
+    readonly price: string,
+    /** 0: the thank-you SMS did not go out; any other value: it did. */
+    readonly sms: number,
+    /** "" when the purchase has none. */
+    readonly smsText: string,
+    readonly createdAt: DateTime,
+    /** Null when the purchase has no customer (any more). */
+    readonly user: User | null,
+  ) {}
+
+  static fromJson(json: JsonObject): PaymentHistoryModel {
+    const id = readInt(json, 'id');
+    readOptionalInt(json, 'user_id');
+    readOptionalText(json, 'customer_id');
+    const price = readPrice(json);
+    const sms = readInt(json, 'sms');
+    const smsText = readTextOr(json, 'sms_text', '');
+    const createdAt = readDateTime(json, 'created_at');
+    readOptionalDateTime(json, 'updated_at');
+    const user = isAbsent(json, 'user') ? null : User.fromJson(asObject(json.user));
+    return new PaymentHistoryModel(id, price, sms, smsText, createdAt, user);
+  }
+
+  /** Every element in order; one that cannot be read fails the list. */
+  static listFromJson(list: readonly JsonValue[]): PaymentHistoryModel[] {
+    return list.map((item) => PaymentHistoryModel.fromJson(asObject(item)));
+  }
+}
