@@ -5,6 +5,7 @@ import { resetHttpSettings, type HttpReply } from '../Utils/API/http_transport';
 import { jsonReply } from '../Utils/API/recording_transport';
 import { serveWords, signedInSession, snackMessages } from '../test/fixtures';
 import { DeviceManagementScreen } from './DeviceManagement/device_management_screen';
+import { ServicesManagementScreen } from './ServicesManagement/services_management_screen';
 import { SettingScreen } from './Setting/setting_screen';
 import { SmsFormatScreen } from './SmsFormat/sms_format_screen';
 
@@ -20,6 +21,7 @@ describe.each([
   ['settings', 'settings', () => new SettingScreen()],
   ['devices', 'getDevices', () => new DeviceManagementScreen()],
   ['SMS templates', 'smsTemplates', () => new SmsFormatScreen()],
+  ['services catalogue', 'services', () => new ServicesManagementScreen()],
 ] as const)('the %s screen', (_, word, build: () => Screen) => {
   it.each([
     ['an HTTP error', jsonReply({}, 500)],

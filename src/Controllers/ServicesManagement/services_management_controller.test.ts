@@ -176,6 +176,23 @@ describe('a template to the buyers', () => {
     expect(openOverlays('sheet')).toBe(0);
   });
 
+  it('a template without "{" opens the dialog with no rows and its button sends "[]"; a tap alone sends nothing', async () => {
+    answers.smsTemplates = templatesReply(template(13, 'تخفیف هفته'));
+    const c = await open();
+    c.action(c.menuList[0], c.servicesList[0], fakeMenu());
+    vi.useFakeTimers();
+    c.selectTemplate(c.templatesList[0]);
+    await vi.advanceTimersByTimeAsync(VARIABLE_ALERT_DELAY_MS);
+    vi.useRealTimers();
+    expect(words()).not.toContain('sendSmsToService');
+    expect(openOverlays('dialog')).toBe(1);
+    expect(c.variablesList).toEqual([]);
+    answers.sendSmsToService = jsonReply({ status: 1, message: 'ارسال شد' });
+    c.submitVariables();
+    await vi.waitFor(() => expect(shownSnacks()).toEqual([['success', 'ارسال شد']]));
+    expect(bodyOf('sendSmsToService')).toEqual({ sms_template: '13', sid: '3', fields: '[]' });
+  });
+
   it('sends "fields" as a list of one-member objects in row order, then closes dialog and sheet', async () => {
     const c = await open();
     const menu = fakeMenu();
