@@ -132,13 +132,23 @@ export function SectionCard({ label, children }: { label: string; children: Reac
 }
 
 /** The full-width purple action button of cards and dialogs. */
-export function wideButton(label: string, onClick: () => void): ReactElement {
+export function wideButton(label: string, onClick: () => void, disabled = false): ReactElement {
   return (
     <Button
       fullWidth
       variant="contained"
+      disabled={disabled}
       onClick={onClick}
-      sx={{ bgcolor: purpleColor, color: whiteColor, borderRadius: radiusAll12, height: '6vh', minHeight: 44, fontSize: 16, boxShadow: shadow() }}
+      sx={{
+        bgcolor: purpleColor,
+        color: whiteColor,
+        borderRadius: radiusAll12,
+        height: '6vh',
+        minHeight: 44,
+        fontSize: 16,
+        boxShadow: shadow(),
+        '&.Mui-disabled': { bgcolor: withOpacity(purpleColor, 0.35), color: whiteColor },
+      }}
     >
       {label}
     </Button>
