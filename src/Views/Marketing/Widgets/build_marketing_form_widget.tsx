@@ -122,7 +122,7 @@ function RadioOption({ title, selected, onSelect, labelFirst }: { title: string;
       aria-checked={selected}
       aria-label={title}
       onClick={onSelect}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: labelFirst ? 'space-between' : 'flex-start', borderRadius: radiusAll12, pe: 1 }}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: labelFirst ? 1 : 0, borderRadius: radiusAll12, pe: 1 }}
     >
       {labelFirst && label}
       <Radio
