@@ -23,7 +23,7 @@ export function BuildCreateNewRequestModal({
     <div
       dir="rtl"
       style={{
-        height: '90vh',
+        height: 'min(90vh, calc(100vh * 9 / 16))',
         background: whiteColor,
         borderTopLeftRadius: radiusAll12,
         borderTopRightRadius: radiusAll12,
