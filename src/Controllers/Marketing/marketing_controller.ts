@@ -68,8 +68,8 @@ export class MarketingController extends BaseSmsTemplateController {
   }
 
   private async loadTemplates(): Promise<void> {
-    await this.getSmsTemplate();
-    if (!this.isClosed && !this.isLoaded) runInAction(() => (this.loadFailed = true));
+    const loaded = await this.getSmsTemplate();
+    if (!loaded && !this.isClosed) runInAction(() => (this.loadFailed = true));
   }
 
   protected templatesLoaded(): void {

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get, Nav, type Screen } from '../../platform';
 import { MarketingController } from '../../Controllers/Marketing/marketing_controller';
-import { apiLoading, buildAppBar } from '../../Utils/widget_utils';
-import { LoadFailed } from '../Home/Widgets/load_failed';
+import { buildAppBar, loadPlaceholder } from '../../Utils/widget_utils';
 import { BuildMarketingFormWidget } from './Widgets/build_marketing_form_widget';
 
 /** "/marketing": the bulk campaign form. */
@@ -23,6 +22,6 @@ function MarketingView({ controller }: { controller: MarketingController }) {
 }
 
 const Body = observer(function Body({ controller }: { controller: MarketingController }) {
-  if (!controller.isLoaded) return controller.loadFailed ? <LoadFailed /> : apiLoading('20vh', '20vh');
+  if (!controller.isLoaded) return loadPlaceholder(controller.loadFailed, '20vh', '20vh');
   return <BuildMarketingFormWidget controller={controller} />;
 });
