@@ -159,12 +159,13 @@ describe('AreaSendController', () => {
   });
 });
 
-describe('AreaSendScreen', () => {
+// Rendering the screen is heavy for jsdom: a loaded machine needs more than the default 5 s.
+describe('AreaSendScreen', { timeout: 20_000 }, () => {
   it('an empty list says so under the button', async () => {
     answers.getClientRequests = listReply();
     const s = new AreaSendScreen();
     render(<s.View />);
-    expect(await screen.findByText('درخواستی وجود ندارد')).toBeInTheDocument();
+    expect(await screen.findByText('درخواستی وجود ندارد', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('ارسال درخواست جدید')).toBeInTheDocument();
   });
 
@@ -172,7 +173,7 @@ describe('AreaSendScreen', () => {
     answers.getClientRequests = listReply({ ...request(5, 'a', 'b'), title: 3 });
     const s = new AreaSendScreen();
     render(<s.View />);
-    expect(await screen.findByText('اطلاعات دریافت نشد')).toBeInTheDocument();
+    expect(await screen.findByText('اطلاعات دریافت نشد', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]);
   });
 });

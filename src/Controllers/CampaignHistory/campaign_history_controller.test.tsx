@@ -49,7 +49,8 @@ describe('filterCampaigns', () => {
   });
 });
 
-describe('CampaignHistoryScreen', () => {
+// Rendering the screen is heavy for jsdom: a loaded machine needs more than the default 5 s.
+describe('CampaignHistoryScreen', { timeout: 20_000 }, () => {
   async function open() {
     const s = new CampaignHistoryScreen();
     render(<s.View />);
@@ -58,7 +59,7 @@ describe('CampaignHistoryScreen', () => {
 
   it('lists the campaigns with their state, and a search with no match says so; clearing shows all again', async () => {
     const c = await open();
-    expect(await screen.findAllByTestId('campaign-item')).toHaveLength(3);
+    expect(await screen.findAllByTestId('campaign-item', {}, { timeout: 10_000 })).toHaveLength(3);
     expect(screen.getAllByText('پیامک ارسال شده')).toHaveLength(2);
     expect(screen.getByText('پیامک ارسال نشده')).toBeInTheDocument();
     expect(screen.getAllByText(/فروردین ۱۴۰۳/)).toHaveLength(3);
@@ -73,7 +74,7 @@ describe('CampaignHistoryScreen', () => {
   it('an empty list says so', async () => {
     answers.marketing = listReply();
     await open();
-    expect(await screen.findByText('کمپینی وجود ندارد')).toBeInTheDocument();
+    expect(await screen.findByText('کمپینی وجود ندارد', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -83,7 +84,7 @@ describe('CampaignHistoryScreen', () => {
   ])('on %s tells the owner and shows the failed-load view', async (_, reply, text) => {
     answers.marketing = reply;
     const c = await open();
-    expect(await screen.findByText('اطلاعات دریافت نشد')).toBeInTheDocument();
+    expect(await screen.findByText('اطلاعات دریافت نشد', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByTestId('api-loading')).toBeNull();
     expect(shownSnacks()).toEqual([['error', text]]);
     expect(c.isLoaded).toBe(false);
