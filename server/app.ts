@@ -108,12 +108,13 @@ function decodeSegments(rawPath: string): string[] | null {
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Collects and checks an operation's sent values; a text naming the bad key when they do not fit. */
-function checkValues(op: Operation, query: URLSearchParams, body: JsonObject): Record<string, Json> | string {
+function checkValues(op: Operation, params: readonly string[], query: URLSearchParams, body: JsonObject): Record<string, Json> | string {
   // Without a prototype, a sent "__proto__" key is a key like any other and nothing is inherited.
   const values = Object.create(null) as Record<string, Json>;
   if (op.query) for (const [k, v] of query) values[k] = v;
   else for (const [k, v] of Object.entries(body)) values[k] = v;
-  for (const [key, kind] of Object.entries(op.keys ?? {})) {
+  const keys = typeof op.keys === 'function' ? op.keys(params) : op.keys;
+  for (const [key, kind] of Object.entries(keys ?? {})) {
     if (!Object.hasOwn(values, key)) return `کلید "${key}" ارسال نشده است`;
     const v = values[key];
     if (kind === 'number') {
@@ -280,7 +281,7 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
       if (!isObject(parsed)) return badRequest(res, 'بدنه درخواست باید شیء JSON باشد');
       body = parsed;
     }
-    const values = checkValues(op, query, body);
+    const values = checkValues(op, params, query, body);
     if (typeof values === 'string') return badRequest(res, values);
     const reply = op.handle({ state, params, values, origin: origin(req), log });
     sendJson(res, reply.http ?? 200, reply.body);

@@ -1,4 +1,5 @@
 import { accountOperations } from './ops/account.ts';
+import { automationOperations } from './ops/automation.ts';
 import type { Operation } from './ops/common.ts';
 import { customerOperations } from './ops/customers.ts';
 import { deviceOperations } from './ops/devices.ts';
@@ -30,6 +31,7 @@ export const operations: Operation[] = [
   ...groupOperations,
   ...reportOperations,
   ...paymentHistoryOperations,
+  ...automationOperations,
 ];
 
 export function operationKey(method: string, word: string): string {

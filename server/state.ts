@@ -105,6 +105,23 @@ export interface ClientRequest {
   updatedAt: Date;
 }
 
+export interface Automation {
+  id: number;
+  customerId: number;
+  templateId: number;
+  /** The template's text filled for the customer. */
+  text: string;
+  /** The Gregorian day it first goes out, "YYYY-MM-DD". */
+  date: string;
+  /** "HH:MM:SS". */
+  time: string;
+  period: 'Once' | 'Daily' | 'Weekly' | 'Monthly' | 'Yearly';
+  /** 0 until it has gone out at least once. */
+  state: number;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
 export interface StoreSettings {
   brand: string | null;
   welcomeSms: string | null;
@@ -231,6 +248,7 @@ export interface ShopData {
   devices: Device[];
   campaigns: Campaign[];
   clientRequests: ClientRequest[];
+  automations: Automation[];
   settings: StoreSettings;
   outbox: OutboxEntry[];
   payments: Payment[];
@@ -373,6 +391,19 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
     return { id: 701 + i, title, text, createdAt: t, updatedAt: t };
   });
 
+  // One for the nameless customer (1011) and one for a customer without a birthday (1005).
+  const automations: Automation[] = (
+    [
+      [1001, 101, 'سلام علی رضایی عزیز\nتولدت مبارک! به همین مناسبت ۲۰ درصد تخفیف داری.', 'Yearly', 40, '10:00:00', 12],
+      [1011, 102, 'به باشگاه مشتریان ما خوش آمدید.', 'Once', 3, '18:30:00', 8],
+      [1005, 103, 'سلام محمد حسینی، نوبت شما فردا ساعت ۱۷ است.', 'Weekly', 7, '09:05:00', 4],
+      [1002, 102, 'به باشگاه مشتریان ما خوش آمدید.', 'Monthly', 20, '12:00:00', 1],
+    ] as const
+  ).map(([customerId, templateId, text, period, daysAhead, time, daysAgo], i) => {
+    const t = new Date(nowMs - daysAgo * DAY);
+    return { id: 801 + i, customerId, templateId, text, date: dateOnly(new Date(nowMs + daysAhead * DAY)), time, period, state: 0, createdAt: t, updatedAt: t };
+  });
+
   const settings: StoreSettings = {
     brand: 'آفتاب',
     welcomeSms: 'به باشگاه مشتریان سالن آفتاب خوش آمدید.',
@@ -393,6 +424,7 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
     devices,
     campaigns,
     clientRequests,
+    automations,
     settings,
     outbox: [],
     payments: [],

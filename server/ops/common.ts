@@ -32,8 +32,8 @@ export interface Operation {
   open?: boolean;
   /** Values come from the URL query instead of the JSON body. */
   query?: boolean;
-  /** Keys that must be present, with their kinds. */
-  keys?: Record<string, KeyKind>;
+  /** Keys that must be present, with their kinds; a function gives them by the path parts after the word. */
+  keys?: Record<string, KeyKind> | ((params: readonly string[]) => Record<string, KeyKind>);
   handle: (ctx: OpContext) => Reply;
 }
 

@@ -46,6 +46,11 @@ export function jalaliDateTimeText(time: DateTime): string {
   return replaceFarsiNumber(format(time.toDate(), 'yyyy/MM/dd HH:mm'));
 }
 
+/** hh:mm, a blank and the Jalali date: the same figures as `jalaliDateTimeText`, time first. */
+export function jalaliTimeDateText(time: DateTime): string {
+  return replaceFarsiNumber(format(time.toDate(), 'HH:mm yyyy/MM/dd'));
+}
+
 /** The local time of day, the minutes in two digits. */
 export function localTimeOfDay(time: DateTime): string {
   const local = time.toDate();

@@ -6,8 +6,8 @@ import EditIcon from '@mui/icons-material/Edit';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import { Nav, type OverlayHandle } from '../../platform';
 import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down_model';
-import { CustomerModel, shownName } from '../../Models/Customers/customers_model';
-import { isJsonObject, type JsonObject } from '../../Models/json_readers';
+import { CustomerModel, readCustomerList, shownName } from '../../Models/Customers/customers_model';
+import type { JsonObject } from '../../Models/json_readers';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { NameOrPhoneIndex } from '../../Utils/name_phone_search';
@@ -29,19 +29,7 @@ export const ENTRANCE_MS = 1000;
 
 /** The customers of a list reply, the last listed first; `skipped` counts those that could not be read. */
 export function readCustomers(json: JsonObject): { customers: CustomerModel[]; skipped: number } {
-  const customers: CustomerModel[] = [];
-  let skipped = 0;
-  for (const item of dataList(json, 'customers')) {
-    try {
-      if (!isJsonObject(item)) throw new TypeError('customer: expected an object');
-      customers.push(CustomerModel.fromJson(item));
-    } catch (error) {
-      skipped += 1;
-      console.warn('customer left out:', error);
-    }
-  }
-  customers.reverse();
-  return { customers, skipped };
+  return readCustomerList(dataList(json, 'customers'));
 }
 
 export class CustomersController extends BaseSmsTemplateController {

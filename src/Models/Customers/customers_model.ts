@@ -1,5 +1,5 @@
 import { DateTime } from '../../Utils/date_time';
-import { readAny, readDateTime, readInt, readText, type JsonObject, type JsonValue } from '../json_readers';
+import { isJsonObject, readAny, readDateTime, readInt, readText, type JsonObject, type JsonValue } from '../json_readers';
 
 export const NO_NAME = 'بدون نام';
 
@@ -66,4 +66,21 @@ export class CustomerModel {
       last_order: this.lastOrder,
     };
   }
+}
+
+/** The customers of a list reply's list, the last listed first; `skipped` counts those that could not be read. */
+export function readCustomerList(list: readonly JsonValue[]): { customers: CustomerModel[]; skipped: number } {
+  const customers: CustomerModel[] = [];
+  let skipped = 0;
+  for (const item of list) {
+    try {
+      if (!isJsonObject(item)) throw new TypeError('customer: expected an object');
+      customers.push(CustomerModel.fromJson(item));
+    } catch (error) {
+      skipped += 1;
+      console.warn('customer left out:', error);
+    }
+  }
+  customers.reverse();
+  return { customers, skipped };
 }
