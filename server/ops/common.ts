@@ -221,3 +221,30 @@ export function fillForCustomer(body: string, fields: Record<string, Json>, c: C
   for (const [k, v] of Object.entries(fields)) values[k] = customerValue(v, c);
   return fillTemplate(body, values);
 }
+
+/**
+ * Records a purchase of `c`; with the SMS the store's thank-you text goes to the
+ * outbox under `op`, is kept as the purchase's text and costs one SMS. Gives the
+ * refusal's text when the balance cannot pay for it (nothing recorded), else null.
+ */
+export function recordPurchase(state: ShopState, c: Customer, price: number, serviceIds: number[], withSms: boolean, op: string): string | null {
+  const owner = state.data.owner;
+  if (withSms && owner.balance < 1) return 'موجودی پنل پیامک کافی نیست';
+  const smsText = withSms ? (state.data.settings.shoppingText ?? '') : null;
+  const now = new Date();
+  state.data.purchases.push({
+    id: state.nextId(),
+    customerId: c.id,
+    price,
+    serviceIds,
+    smsStatus: withSms ? 2 : 0,
+    smsText,
+    createdAt: now,
+    updatedAt: now,
+  });
+  if (withSms) {
+    owner.balance -= 1;
+    state.data.outbox.push({ op, tid: '', rec: c.phone, fields: {}, text: smsText ?? '', at: isoTime(now) });
+  }
+  return null;
+}

@@ -117,3 +117,79 @@ describe('customersSendSms', () => {
     expect(standIn.state.outbox.map((o) => o.text)).toEqual([plain.text]);
   });
 });
+
+describe('customers/<id>', () => {
+  async function page(id: string): Promise<Body> {
+    const res = await fetch(`${standIn.url}/api/customers/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(res.status).toBe(200);
+    return (await res.json()) as Body;
+  }
+
+  it('gives the record with its totals and its purchases newest first', async () => {
+    const c = customer(MEMBER)!;
+    c.birthday = '1991-07-25';
+    const mine = data().purchases.filter((p) => p.customerId === MEMBER);
+    const { status, data: record } = await page(String(MEMBER));
+    expect(status).toBe(1);
+    const purchases = record!.purchases as { created_at: string; price: unknown; customer_id: unknown; sms_text: unknown }[];
+    expect(purchases).toHaveLength(mine.length);
+    expect(purchases.map((p) => p.created_at)).toEqual([...purchases.map((p) => p.created_at)].sort().reverse());
+    expect(purchases[0]).toMatchObject({ customer_id: String(MEMBER), price: expect.any(String) });
+    expect(record).toMatchObject({
+      sum_purchases: mine.reduce((s, p) => s + p.price, 0),
+      count_purchases: mine.length,
+      last_purchase: expect.stringMatching(/^14\d\d-\d\d-\d\d$/),
+      customer: { id: MEMBER, name: c.name, birthday: '1991-07-25T00:00:00.000000Z', shopping: purchases },
+    });
+  });
+
+  it('gives a customer without purchases or birthday as null; an unknown id is status 0 with a message', async () => {
+    const bare = data().customers.find((c) => !data().purchases.some((p) => p.customerId === c.id))!;
+    bare.birthday = null;
+    const { data: record } = await page(String(bare.id));
+    expect(record).toMatchObject({ sum_purchases: 0, count_purchases: 0, last_purchase: null, purchases: [], customer: { birthday: null, shopping: [] } });
+    for (const id of ['999999', 'abc']) {
+      const reply = await page(id);
+      expect(reply.status).toBe(0);
+      expect(reply.message).not.toBe('');
+    }
+  });
+});
+
+describe('customersAddShop', () => {
+  type ShopBody = { status: number; message?: string; result?: { message: string } };
+  const add = (price: string, state: string, cid = String(MEMBER)) => call('customersAddShop', { cid, price, services: state }) as Promise<ShopBody>;
+  const mine = () => data().purchases.filter((p) => p.customerId === MEMBER);
+
+  it.each([
+    ['"0" records without an SMS', '0', 0, 0],
+    ['"2" records and puts the thank-you text in the outbox for one SMS', '2', 2, 1],
+  ])('%s', async (_, state, smsStatus, sent) => {
+    const before = mine().length;
+    const balance = data().owner.balance;
+    const reply = await add('1250000', state);
+    expect(reply).toEqual({ status: 1, result: { message: expect.any(String) } });
+    expect(mine()).toHaveLength(before + 1);
+    expect(mine().at(-1)).toMatchObject({ price: 1250000, smsStatus, serviceIds: [], smsText: sent ? data().settings.shoppingText : null });
+    expect(standIn.state.outbox).toHaveLength(sent);
+    expect(data().owner.balance).toBe(balance - sent);
+  });
+
+  it.each([
+    ['"1" records nothing', '', '1', MEMBER, 1],
+    ['an empty price', '', '2', MEMBER, 0],
+    ['a zero price', '0', '0', MEMBER, 0],
+    ['a price with commas', '1,250,000', '0', MEMBER, 0],
+    ['a fraction', '1500.5', '2', MEMBER, 0],
+    ['an unknown state', '1000', '3', MEMBER, 0],
+    ['an unknown customer', '1000', '0', 999999, 0],
+  ])('%s: nothing is recorded', async (_, price, state, cid, status) => {
+    const before = data().purchases.length;
+    const reply = await add(price, state, String(cid));
+    expect(reply.status).toBe(status);
+    expect(reply.result?.message).toEqual(expect.any(String));
+    expect(reply.message).toBeUndefined();
+    expect(data().purchases).toHaveLength(before);
+    expect(standIn.state.outbox).toEqual([]);
+  });
+});

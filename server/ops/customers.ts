@@ -1,4 +1,5 @@
-import { isoTime } from '../state.ts';
+import { jalaliOfGregorian } from '../jalali.ts';
+import { isoTime, type Customer, type ShopState } from '../state.ts';
 import {
   activityJson,
   customerDetails,
@@ -10,19 +11,61 @@ import {
   ok,
   placeholders,
   purchaseTotals,
+  recordPurchase,
   refuse,
+  shoppingJson,
   text,
+  type JsonObject,
   type Operation,
+  type Reply,
 } from './common.ts';
 
 // The customer list: read, edit, delete, and a template to one customer; the home's recent customers.
+// One customer's page: the record with its purchases, and a further purchase.
+
+/** A purchase's day as the page's last-order tile reads it: the Jalali "YYYY-MM-DD" of its UTC day. */
+function jalaliDayText(d: Date): string {
+  return jalaliOfGregorian(d.toISOString().slice(0, 10))
+    .split('-')
+    .map((part, i) => (i === 0 ? part : part.padStart(2, '0')))
+    .join('-');
+}
+
+/** The customer's page: the record, its totals and its purchases newest first. */
+function singleCustomerJson(state: ShopState, c: Customer): JsonObject {
+  const bought = state.data.purchases
+    .filter((p) => p.customerId === c.id)
+    .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+  const purchases = bought.map((p) => shoppingJson(state, p));
+  const record = customerJson(state, c);
+  return {
+    customer: {
+      ...activityJson(state, c),
+      // The page reads a date-time: the stored day at midnight UTC.
+      birthday: c.birthday === null ? null : `${c.birthday}T00:00:00.000000Z`,
+      shopping: purchases,
+    },
+    sum_purchases: record.sum,
+    count_purchases: record.count,
+    profile_percent: record.profile_percent,
+    last_purchase: bought.length > 0 ? jalaliDayText(bought[0].createdAt) : null,
+    purchases,
+  };
+}
+
+/** The add-purchase reply: its text under "result"."message" only. */
+const shopReply = (status: number, message: string): Reply => ({ body: { status, result: { message } } });
 
 export const customerOperations: Operation[] = [
   {
     method: 'GET',
     word: 'customers',
     handle: ({ state, params }) => {
-      if (params.length > 0) return { http: 404, body: { status: 0, message: 'عملیات یافت نشد' } };
+      if (params.length > 1) return { http: 404, body: { status: 0, message: 'عملیات یافت نشد' } };
+      if (params.length === 1) {
+        const c = findCustomer(state, params[0]);
+        return c ? ok('', singleCustomerJson(state, c)) : refuse('مشتری یافت نشد');
+      }
       const totals = purchaseTotals(state);
       return ok('', { customers: state.data.customers.map((c) => customerJson(state, c, totals)) });
     },
@@ -97,6 +140,24 @@ export const customerOperations: Operation[] = [
         at: isoTime(new Date()),
       });
       return ok('پیامک با موفقیت ارسال شد');
+    },
+  },
+  {
+    method: 'POST',
+    word: 'customersAddShop',
+    // "services" carries the purchase state: "1" records nothing, "0" records, "2" records and thanks by SMS.
+    keys: { cid: 'text', price: 'text', services: 'text' },
+    handle: ({ state, values }) => {
+      const c = findCustomer(state, text(values.cid));
+      if (!c) return shopReply(0, 'مشتری یافت نشد');
+      const purchaseState = text(values.services);
+      if (purchaseState === '1') return shopReply(1, 'خریدی ثبت نشد');
+      if (purchaseState !== '0' && purchaseState !== '2') return shopReply(0, 'وضعیت خرید نامعتبر است');
+      const price = text(values.price);
+      if (!/^\d+$/.test(price) || Number(price) <= 0 || !Number.isSafeInteger(Number(price))) return shopReply(0, 'مبلغ خرید نامعتبر است');
+      const refused = recordPurchase(state, c, Number(price), [], purchaseState === '2', 'customersAddShop');
+      if (refused !== null) return shopReply(0, refused);
+      return shopReply(1, 'خرید با موفقیت ثبت شد');
     },
   },
 ];

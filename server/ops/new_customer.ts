@@ -1,6 +1,6 @@
 import { jalaliOfGregorian } from '../jalali.ts';
-import { isoTime, type Customer, type Purchase, type ShopState } from '../state.ts';
-import { activityJson, customerDetails, findCustomer, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
+import { type Customer, type ShopState } from '../state.ts';
+import { activityJson, customerDetails, findCustomer, ok, recordPurchase, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
 
 // The new-customer wizard: the number, the personal details, the first purchase.
 
@@ -68,26 +68,8 @@ export const newCustomerOperations: Operation[] = [
         if (typeof id !== 'number' || !state.data.services.some((x) => x.id === id)) return refuse('خدمت انتخاب شده یافت نشد');
         serviceIds.push(id);
       }
-      const withSms = purchaseState === '2';
-      const smsText = withSms ? (state.data.settings.shoppingText ?? '') : null;
-      const owner = state.data.owner;
-      if (withSms && owner.balance < 1) return refuse('موجودی پنل پیامک کافی نیست');
-      const now = new Date();
-      const purchase: Purchase = {
-        id: state.nextId(),
-        customerId: c.id,
-        price: Number(price),
-        serviceIds,
-        smsStatus: withSms ? 2 : 0,
-        smsText,
-        createdAt: now,
-        updatedAt: now,
-      };
-      state.data.purchases.push(purchase);
-      if (withSms) {
-        owner.balance -= 1;
-        state.data.outbox.push({ op: 'addCustomerStep3', tid: '', rec: c.phone, fields: {}, text: smsText ?? '', at: isoTime(now) });
-      }
+      const refused = recordPurchase(state, c, Number(price), serviceIds, purchaseState === '2', 'addCustomerStep3');
+      if (refused !== null) return refuse(refused);
       return ok('خرید مشتری با موفقیت ثبت شد');
     },
   },

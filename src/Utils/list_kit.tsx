@@ -1,10 +1,10 @@
 // The pieces of the screens' lists: the staggered entry, the scrolling list, a row's
 // pop-up menu, and the list card that shows three rows with a show-all sheet.
-import { Children, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Children, type CSSProperties, type Key, type MouseEvent, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import { Box, Button, IconButton, ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Nav, type OverlayHandle } from '../platform';
+import { Nav, type OverlayHandle, type ScreenPoint } from '../platform';
 import { cancelRedColor, titleTextColor, whiteColor } from '../Consts/colors';
 import { radiusAll16, shadow } from '../Consts/measures';
 import type { CustomerDropDownModel } from '../Models/Customers/customer_drop_down_model';
@@ -59,6 +59,44 @@ export function ScrollList({
   );
 }
 
+/** Where a tap's finger lifted; a click from the keyboard (no pointer) gives the element's centre. */
+export function tapPoint(event: MouseEvent<Element>): ScreenPoint {
+  if (event.detail > 0) return { x: event.clientX, y: event.clientY };
+  const box = event.currentTarget.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+/**
+ * Opens a pop-up menu of `items`, hanging from `anchor` or at the point `at`.
+ * A tap on a row calls `onSelect` with the row and the menu's handle; the menu
+ * stays open until the caller closes it.
+ */
+export function openItemMenu(
+  items: readonly CustomerDropDownModel[],
+  onSelect: (item: CustomerDropDownModel, menu: OverlayHandle<unknown>) => void,
+  place: { anchor: Element } | { at: ScreenPoint },
+  /** The row drawn in red (the delete). */
+  dangerId?: number,
+): OverlayHandle<unknown> {
+  return Nav.open(
+    'menu',
+    (h) =>
+      items.map((item) => {
+        const color = item.id === dangerId ? cancelRedColor : titleTextColor;
+        const Icon = item.icon;
+        return (
+          <MenuItem key={item.id} sx={{ minHeight: 48, color }} onClick={() => onSelect(item, h)}>
+            <ListItemIcon sx={{ color }}>
+              <Icon fontSize="small" />
+            </ListItemIcon>
+            <ListItemText>{item.title}</ListItemText>
+          </MenuItem>
+        );
+      }),
+    place,
+  );
+}
+
 /**
  * A row's pop-up menu button. A tap on a menu row calls `onSelect` with the row
  * and the menu's handle; the menu stays open until the caller closes it.
@@ -73,27 +111,8 @@ export function ItemMenuButton({
   /** The row drawn in red (the delete). */
   dangerId?: number;
 }) {
-  const open = (anchor: Element) => {
-    Nav.open(
-      'menu',
-      (h) =>
-        items.map((item) => {
-          const color = item.id === dangerId ? cancelRedColor : titleTextColor;
-          const Icon = item.icon;
-          return (
-            <MenuItem key={item.id} sx={{ minHeight: 48, color }} onClick={() => onSelect(item, h)}>
-              <ListItemIcon sx={{ color }}>
-                <Icon fontSize="small" />
-              </ListItemIcon>
-              <ListItemText>{item.title}</ListItemText>
-            </MenuItem>
-          );
-        }),
-      { anchor },
-    );
-  };
   return (
-    <IconButton aria-label="گزینه ها" onClick={(e) => open(e.currentTarget)} size="small">
+    <IconButton aria-label="گزینه ها" onClick={(e) => openItemMenu(items, onSelect, { anchor: e.currentTarget }, dangerId)} size="small">
       <MoreVertIcon />
     </IconButton>
   );

@@ -25,7 +25,7 @@ export class PageRout {
       { name: '/customerAnalysis', transition: 'slide', page: lazyPage(() => import('../Views/CustomerAnalysis/customer_analysis_screen'), (m) => new m.CustomerAnalysisScreen()) },
       { name: '/groupManagement', transition: 'slide', page: lazyPage(() => import('../Views/GroupManagement/group_management_screen'), (m) => new m.GroupManagementScreen()) },
       { name: '/automation', transition: 'slide', page: lazyPage(() => import('../Views/Automation/automation_screen'), (m) => new m.AutomationScreen()) },
-      { name: '/singleCustomer', transition: 'slide', page: lazyPage(() => import('../Views/SingleCustomer/single_customer_screen'), (m) => new m.SingleCustomerScreen()) },
+      { name: '/singleCustomer', transition: 'slide', page: lazyPage(() => import('../Views/SingleCustomer/single_customer_screen'), (m, route) => new m.SingleCustomerScreen(route)) },
       { name: '/deviceManagement', transition: 'slide', page: lazyPage(() => import('../Views/DeviceManagement/device_management_screen'), (m) => new m.DeviceManagementScreen()) },
       { name: '/campaignHistory', transition: 'slide', page: lazyPage(() => import('../Views/CampaignHistory/campaign_history_screen'), (m) => new m.CampaignHistoryScreen()) },
       { name: '/todayBirth', transition: 'slide', page: lazyPage(() => import('../Views/TodayBirth/today_birth_screen'), (m) => new m.TodayBirthScreen()) },

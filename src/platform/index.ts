@@ -10,9 +10,11 @@ export {
   type OverlayKind,
   type OverlayOptions,
   type PageFactory,
+  type PageRoute,
   type RouteArgs,
   type RouteDef,
   type Screen,
+  type ScreenPoint,
   type TransitionKind,
 } from './nav/navigator';
 export { lazyPage, eagerPage } from './nav/pages';

@@ -104,12 +104,18 @@ const OverlayLayer = observer(function OverlayLayer({ entry, nav }: { entry: Nav
           {content}
         </Drawer>
       );
-    case 'menu':
+    case 'menu': {
+      const at = entry.options.at;
+      // At a point of the screen, or hanging from an element.
+      const place = at
+        ? { anchorReference: 'anchorPosition' as const, anchorPosition: { top: at.y, left: at.x } }
+        : { anchorEl: entry.options.anchor ?? null };
       return (
-        <Menu anchorEl={entry.options.anchor ?? null} open={open && Boolean(entry.options.anchor)} onClose={onClose} data-overlay="menu">
+        <Menu {...place} open={open && Boolean(at ?? entry.options.anchor)} onClose={onClose} data-overlay="menu">
           {content}
         </Menu>
       );
+    }
     default:
       return null;
   }

@@ -1,4 +1,4 @@
-import { Nav, TRANSITION_MS } from './navigator';
+import { Nav, TRANSITION_MS, type PageRoute } from './navigator';
 import { eagerPage, lazyPage } from './pages';
 import { snackQueue, SNACK_MOVE_MS, SNACK_SHOWN_MS } from '../snack/snack_queue';
 
@@ -81,6 +81,37 @@ describe('navigation stack', () => {
     expect(Nav.currentRouteName).toBe('/guard');
     Nav.offAll('/one');
     expect(Nav.back()).toBe('none');
+  });
+});
+
+describe('the route a screen is built with', () => {
+  it('carries the name and arguments, lazy or not; its close ends that page with a result, once, wherever it lies', async () => {
+    const built: PageRoute[] = [];
+    const screen = (route: PageRoute) => {
+      built.push(route);
+      return { View: () => null };
+    };
+    Nav.setRoutes([
+      { name: '/one', transition: 'zoom', page: eagerPage(() => ({ View: () => null })) },
+      { name: '/eager', transition: 'slide', page: eagerPage(screen) },
+      { name: '/lazy', transition: 'slide', page: lazyPage(async () => ({}), (_, route) => screen(route)) },
+    ]);
+    Nav.push('/one');
+    const result = Nav.push<string>('/eager', { customerId: '12' });
+    Nav.push('/lazy', { customerId: '13' });
+    await vi.runAllTimersAsync();
+    expect(built.map((r) => [r.name, r.args])).toEqual([
+      ['/eager', { customerId: '12' }],
+      ['/lazy', { customerId: '13' }],
+    ]);
+    const [eager, lazy] = built;
+    const sheet = Nav.open('sheet', () => null);
+    eager.close('delete');
+    eager.close('again');
+    await expect(result).resolves.toBe('delete');
+    expect([eager.isOpen, lazy.isOpen, sheet.isOpen]).toEqual([false, true, true]);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(Nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/one', '/lazy', 'sheet']);
   });
 });
 

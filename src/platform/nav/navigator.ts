@@ -11,11 +11,21 @@ export interface Screen {
 
 export type TransitionKind = 'zoom' | 'slide';
 
+/** What a screen is built with: its route's name and arguments, and the handle that closes that route. */
+export interface PageRoute<T = unknown> {
+  readonly name: string;
+  readonly args: RouteArgs;
+  /** False once the route is closing or gone. */
+  readonly isOpen: boolean;
+  /** Closes this route (wherever it lies in the stack) with a result; later calls do nothing. */
+  close(result?: T): void;
+}
+
 export interface PageFactory {
   /** Loads the screen's code (a lazy chunk); resolved before `build` runs. */
   preload?: () => Promise<void>;
-  /** Constructs the screen; its constructor registers the screen's controller. */
-  build: () => Screen;
+  /** Constructs the screen for its route; its constructor registers the screen's controller. */
+  build: (route: PageRoute) => Screen;
 }
 
 export interface RouteDef {
@@ -39,6 +49,14 @@ export interface OverlayOptions {
   fullHeight?: boolean;
   /** Menus: the element the menu hangs from. */
   anchor?: Element | null;
+  /** Menus: the point of the screen the menu opens at (where a finger lifted), in place of `anchor`. */
+  at?: ScreenPoint | null;
+}
+
+/** A point of the viewport, in CSS pixels. */
+export interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
 }
 
 /** The caller's handle on an overlay it opened: it closes that overlay and no other. */
@@ -198,6 +216,19 @@ export class Navigator {
     return handle;
   }
 
+  /** A page entry as its screen sees it. */
+  private routeOf(entry: NavEntry): PageRoute {
+    const open = () => !entry.exiting && !entry.removed && this.stack.includes(entry);
+    return {
+      name: entry.name ?? '',
+      args: entry.args,
+      get isOpen() {
+        return open();
+      },
+      close: (result?: unknown) => this.close(entry, result),
+    };
+  }
+
   handleOf(entry: NavEntry): OverlayHandle<unknown> | undefined {
     return handles.get(entry);
   }
@@ -268,7 +299,7 @@ export class Navigator {
       if (!this.stack.includes(entry)) return;
       this.building = entry;
       try {
-        const screen = page.build();
+        const screen = page.build(this.routeOf(entry));
         runInAction(() => (entry.screen = screen));
       } catch (error) {
         console.error(error);
