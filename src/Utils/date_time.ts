@@ -18,8 +18,11 @@ function utcMs(year: number, month: number, day: number, hour = 0, minute = 0, s
   return d.getTime();
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(utcMs(year, month + 1, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
 export class DateTime {
@@ -51,6 +54,8 @@ export class DateTime {
     }
     const zone = m[8];
     if (zone === undefined) return new DateTime(year, month, day, hour, minute, second, micros, false);
+    // UTC as written: the figures are already the instant's (the usual server text; long lists read thousands).
+    if (zone === 'Z') return new DateTime(year, month, day, hour, minute, second, micros, true);
     let offsetMinutes = 0;
     if (zone !== 'Z') {
       const digits = zone.slice(1).replace(':', '');

@@ -6,11 +6,14 @@ export function FitText({
   fontSize,
   minFontSize,
   style,
+  timingName,
 }: {
   text: string;
   fontSize: number;
   minFontSize: number;
   style?: CSSProperties;
+  /** An Element Timing name (`elementtiming`): the text's paint is reported under it. */
+  timingName?: string;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -35,6 +38,8 @@ export function FitText({
   return (
     <span
       ref={ref}
+      // React has no typed prop for the attribute.
+      {...(timingName ? { elementtiming: timingName } : {})}
       style={{
         display: 'block',
         maxWidth: '100%',

@@ -12,8 +12,10 @@ import { replaceFarsiNumber } from './view_utils';
 import { VirtualList } from './virtual_list';
 import { animationConfig, closeRow, dottedDivider, loadPlaceholder, plainDivider } from './widget_utils';
 
+// The fade starts just above nothing: a row painted fully transparent never
+// counts as painted for the browser's paint timing.
 const slideIn = (from: number) => keyframes`
-  from { opacity: 0; transform: translateX(${from}px); }
+  from { opacity: 0.01; transform: translateX(${from}px); }
   to { opacity: 1; transform: none; }
 `;
 

@@ -26,19 +26,22 @@ export function matchesNameOrPhone(name: string, phone: string | null | undefine
   return keyMatches(nameOrPhoneKey(name, phone), searchForm(query));
 }
 
+/** How many recent queries keep their matches (a backspace goes back to one). */
+const RECENT_QUERIES = 32;
+
 /**
  * The rows of a list that match a query, by position, over keys prepared once.
- * A query that extends the last one searches only the last one's matches, so
- * typing on narrows instead of scanning the whole list again.
+ * A query seen lately answers from memory, and one that extends a remembered
+ * query searches only that query's matches, so typing on narrows and a
+ * backspace costs nothing instead of scanning the whole list again.
  */
 export class NameOrPhoneIndex {
   private readonly keys: readonly string[];
-  private lastQuery = '';
-  private lastMatches: readonly number[];
+  private readonly recent = new Map<string, readonly number[]>();
 
   constructor(keys: readonly string[]) {
     this.keys = keys;
-    this.lastMatches = keys.map((_, i) => i);
+    this.recent.set('', keys.map((_, i) => i));
   }
 
   static of<T>(items: readonly T[], name: (item: T) => string, phone?: (item: T) => string | null): NameOrPhoneIndex {
@@ -52,20 +55,31 @@ export class NameOrPhoneIndex {
   /** The positions of the matching rows, in list order (every row for an empty query). */
   matches(query: string): readonly number[] {
     const q = searchForm(query);
-    if (q === this.lastQuery) return this.lastMatches;
-    const from = q.startsWith(this.lastQuery) ? this.lastMatches : null;
+    const known = this.recent.get(q);
+    if (known) return known;
     const out: number[] = [];
-    if (q === '') {
-      for (let i = 0; i < this.keys.length; i += 1) out.push(i);
-    } else if (!q.includes(SEPARATOR)) {
-      if (from) {
-        for (const i of from) if (this.keys[i].includes(q)) out.push(i);
-      } else {
-        for (let i = 0; i < this.keys.length; i += 1) if (this.keys[i].includes(q)) out.push(i);
+    if (!q.includes(SEPARATOR)) {
+      for (const i of this.closestNarrower(q)) if (this.keys[i].includes(q)) out.push(i);
+    }
+    if (this.recent.size >= RECENT_QUERIES) {
+      // The oldest goes; the empty query stays.
+      for (const old of this.recent.keys()) {
+        if (old !== '') {
+          this.recent.delete(old);
+          break;
+        }
       }
     }
-    this.lastQuery = q;
-    this.lastMatches = out;
+    this.recent.set(q, out);
     return out;
+  }
+
+  /** The matches of the longest remembered query that `q` extends (the empty one at least). */
+  private closestNarrower(q: string): readonly number[] {
+    for (let end = q.length - 1; end > 0; end -= 1) {
+      const known = this.recent.get(q.slice(0, end));
+      if (known) return known;
+    }
+    return this.recent.get('')!;
   }
 }

@@ -6,7 +6,7 @@ export interface VirtualListProps {
   count: number;
   /** Builds row `index`; a windowed list calls it only for the rows it shows. */
   item: (index: number) => ReactNode;
-  /** The rows' keys in a short list (a windowed one keys them by index). */
+  /** The rows' keys (by index when absent); an entry that stays keeps its row as the list changes around it. */
   itemKey?: (index: number) => Key;
   /** Drawn at the top of every row but the first. */
   separator?: () => ReactNode;
@@ -36,12 +36,13 @@ export function VirtualList(props: VirtualListProps) {
   );
 }
 
-function WindowedList({ count, item, separator, estimate, overscan, style, label }: VirtualListProps) {
+function WindowedList({ count, item, itemKey, separator, estimate, overscan, style, label }: VirtualListProps) {
   const parent = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => parent.current,
     estimateSize: () => estimate,
+    getItemKey: itemKey,
     overscan,
   });
   return (

@@ -54,8 +54,10 @@ export class CustomersController extends BaseSmsTemplateController {
   protected readonly variableAlert = BuildSelectVariableCustomerAlert;
   protected readonly sendsOnPick = true;
 
-  /** The search keys of `customersList`, made once per load. */
-  private search = new NameOrPhoneIndex([]);
+  /** The search keys of `customersList`, made once per load, just after the list shows. */
+  private search: NameOrPhoneIndex | null = null;
+  /** Every row of the list, for the empty query. */
+  private allRows: readonly number[] = [];
   private hasList = false;
   /** Rows mounted before this moment (performance.now) enter with their animation. */
   private entranceUntil = 0;
@@ -110,7 +112,7 @@ export class CustomersController extends BaseSmsTemplateController {
 
   private setList(list: CustomerModel[]): void {
     this.customersList = list;
-    this.search = NameOrPhoneIndex.of(list, (c) => shownName(c.name), (c) => c.phone);
+    this.indexList();
     this.hasList = true;
     this.entranceUntil = performance.now() + ENTRANCE_MS;
     this.isLoaded = true;
@@ -119,9 +121,28 @@ export class CustomersController extends BaseSmsTemplateController {
 
   /** The list behind its placeholder until the server's list is read again. */
   private startReload(without?: CustomerModel): void {
-    if (without) this.customersList = this.customersList.filter((c) => c !== without);
-    if (without) this.search = NameOrPhoneIndex.of(this.customersList, (c) => shownName(c.name), (c) => c.phone);
+    if (without) {
+      this.customersList = this.customersList.filter((c) => c !== without);
+      this.indexList();
+    }
     this.isLoaded = false;
+  }
+
+  /** A new list: its keys are made after the frame that shows it, or at the first search before that. */
+  private indexList(): void {
+    const list = this.customersList;
+    this.search = null;
+    this.allRows = list.map((_, i) => i);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (this.customersList === list) this.searchIndex();
+      }),
+    );
+  }
+
+  private searchIndex(): NameOrPhoneIndex {
+    this.search ??= NameOrPhoneIndex.of(this.customersList, (c) => shownName(c.name), (c) => c.phone);
+    return this.search;
   }
 
   private reload(without?: CustomerModel): void {
@@ -133,7 +154,8 @@ export class CustomersController extends BaseSmsTemplateController {
 
   /** The positions in `customersList` of the customers the list's search shows. */
   shownCustomers(): readonly number[] {
-    return this.search.matches(this.listSearchController.text);
+    const query = this.listSearchController.text;
+    return query === '' ? this.allRows : this.searchIndex().matches(query);
   }
 
   /** Whether a row built now enters with its animation: only just after a load. */

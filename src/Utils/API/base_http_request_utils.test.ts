@@ -3,7 +3,7 @@ import { Blocs } from '../../Blocs/blocs_utils';
 import { BaseHttpRequest, encodeFormComponent, encodeQuery } from './base_http_request_utils';
 import { decodeBody, resetHttpSettings } from './http_transport';
 import { installRecordingTransport, jsonReply } from './recording_transport';
-import { BANNERS, requestLog, resetRequestLog } from './request_log';
+import { BANNERS, LOG_BODY_LIMIT, requestLog, resetRequestLog } from './request_log';
 import { WebController } from './web_controllers';
 import { WebMethods } from './web_methods';
 
@@ -140,6 +140,18 @@ describe('the request log', () => {
     await client.makeHttpRequest({}, 'get', WebController.profile);
     expect(lines.at(-1)).not.toContain('leaky');
     expect(lines.at(-1)).not.toContain(BANNERS.response);
+  });
+
+  it('cuts a long reply, masking a token cut with it', async () => {
+    // The cut falls five characters into the token's value.
+    const filler = 'x'.repeat(LOG_BODY_LIMIT - 44);
+    const body = JSON.stringify({ status: 1, data: { note: filler, token: 'leaky-token-value' } });
+    installRecordingTransport(() => ({ statusCode: 200, headers: {}, body }));
+    await client.makeHttpRequest({}, 'get', WebController.profile);
+    const logged = lines.at(-1) ?? '';
+    expect(logged.length).toBeLessThan(LOG_BODY_LIMIT + 40);
+    expect(logged).toMatch(new RegExp(`… \\(${body.length} characters\\)$`));
+    expect(logged).not.toMatch(/leaky|leak/);
   });
 
   it('stays silent when switched off', async () => {

@@ -71,12 +71,23 @@ function maskValue(value: unknown): unknown {
   return value;
 }
 
-/** A body for the log, with every "token" value masked, JSON or not. */
+/**
+ * Longer bodies are logged cut to this many characters: copying and printing a
+ * list of thousands would hold the page up for nothing a reader can use.
+ */
+export const LOG_BODY_LIMIT = 4000;
+
+function maskTokenText(text: string): string {
+  return text.replace(/("token"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi, `$1"${LOG_MASK}"`);
+}
+
+/** A body for the log, with every "token" value masked, JSON or not; a long one is cut. */
 export function maskBodyText(body: string): string {
+  if (body.length > LOG_BODY_LIMIT) return `${maskTokenText(body.slice(0, LOG_BODY_LIMIT))}… (${body.length} characters)`;
   try {
     return JSON.stringify(maskValue(JSON.parse(body)));
   } catch {
-    return body.replace(/("token"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi, `$1"${LOG_MASK}"`);
+    return maskTokenText(body);
   }
 }
 

@@ -1,6 +1,6 @@
 // The customer list: the loading placeholder, then the customers the search
 // shows, windowed, so a keystroke builds only the rows in view.
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Bind } from '../../../platform';
 import type { CustomersController } from '../../../Controllers/Customers/customers_controller';
@@ -54,7 +54,8 @@ function CustomerRows({ controller, list }: { controller: CustomersController; l
   );
 }
 
-function CustomerListRow({ controller, customer }: { controller: CustomersController; customer: CustomerModel }) {
+/** A customer's row; a keystroke that keeps the customer in view does not build it again. */
+const CustomerListRow = memo(function CustomerListRow({ controller, customer }: { controller: CustomersController; customer: CustomerModel }) {
   return (
     <CustomerItem
       name={customer.name}
@@ -65,4 +66,4 @@ function CustomerListRow({ controller, customer }: { controller: CustomersContro
       trailing={<ItemMenuButton items={controller.menuList} dangerId={2} onSelect={(row, menu) => controller.action(customer, row, menu)} />}
     />
   );
-}
+});

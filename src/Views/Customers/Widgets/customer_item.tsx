@@ -24,15 +24,13 @@ export interface CustomerItemProps {
   /** At the row's end, such as its pop-up menu button. */
   trailing?: ReactNode;
   /**
-   * An Element Timing name put on the row's name (`elementtiming`), so a
-   * measurement can see when the first row is painted.
+   * An Element Timing name put on the row's name (`elementtiming`, on the block
+   * that holds the text), so a measurement can see when the first row is painted.
    */
   timingName?: string;
 }
 
 export const CustomerItem = memo(function CustomerItem({ name, phone, gender, onTap, trailing, timingName }: CustomerItemProps) {
-  // React has no typed prop for the attribute; Element Timing only reads the ones it is put on.
-  const timing: Record<string, string> = timingName ? { elementtiming: timingName } : {};
   const body = (
     <>
       <span
@@ -50,9 +48,7 @@ export const CustomerItem = memo(function CustomerItem({ name, phone, gender, on
         <AssetImage src={genderPicture(gender)} width="70%" />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }}>
-        <span {...timing} style={{ display: 'block', minWidth: 0 }}>
-          <FitText text={shownName(name)} fontSize={20} minFontSize={16} style={{ color: titleTextColor, textAlign: 'right' }} />
-        </span>
+        <FitText text={shownName(name)} fontSize={20} minFontSize={16} style={{ color: titleTextColor, textAlign: 'right' }} timingName={timingName} />
         {phone !== null && (
           <FitText text={replaceFarsiNumber(phone)} fontSize={18} minFontSize={14} style={{ color: phoneColor, textAlign: 'right' }} />
         )}
