@@ -17,7 +17,8 @@ describe('CustomerItem', () => {
     const onTap = vi.fn();
     const onMenu = vi.fn();
     render(<CustomerItem name={null} phone="09121234567" gender={1} onTap={onTap} trailing={<button onClick={onMenu}>منو</button>} timingName="row" />);
-    expect(screen.getByText('بدون نام').closest('[elementtiming="row"]')).not.toBeNull();
+    // The browser times the element that holds the text itself, not an ancestor.
+    expect(screen.getByText('بدون نام')).toHaveAttribute('elementtiming', 'row');
     expect(screen.getByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'منو' }));
     expect([onTap.mock.calls.length, onMenu.mock.calls.length]).toEqual([0, 1]);
