@@ -154,10 +154,12 @@ describe('the request log', () => {
     expect(logged).not.toMatch(/leaky|leak/);
   });
 
-  it('stays silent when switched off', async () => {
+  it('stays silent when switched off, and does not read the reply for it', async () => {
     requestLog.enabled = false;
-    installRecordingTransport();
-    await client.makeHttpRequest({}, 'get', WebController.profile);
+    installRecordingTransport(() => jsonReply({ status: 1, data: { customers: [{ id: 1 }] } }));
+    const parse = vi.spyOn(JSON, 'parse');
+    await client.makeHttpRequest({}, 'get', WebController.customers);
+    expect(parse).not.toHaveBeenCalled();
     expect(lines).toEqual([]);
   });
 });

@@ -79,7 +79,7 @@ export class BaseHttpRequest {
     const uri = this.makePath(pathVariable, queryParameters, operation, webMethod);
     if (uri === null) return null;
     log(BANNERS.path + maskUri(uri));
-    log(BANNERS.body + maskBody(body));
+    log(() => BANNERS.body + maskBody(body));
     log(BANNERS.header + JSON.stringify(maskHeaders(headers)));
     log(BANNERS.type + method);
     if (!isMethodWord(method)) return null;
@@ -89,7 +89,7 @@ export class BaseHttpRequest {
         : { method: METHODS[method], url: uri, headers: withUtf8Charset(headers), body: JSON.stringify(body) };
     try {
       const reply = await sendBounded(request);
-      log(method === 'get' ? maskBodyText(reply.body) : BANNERS.response + maskBodyText(reply.body));
+      log(() => (method === 'get' ? maskBodyText(reply.body) : BANNERS.response + maskBodyText(reply.body)));
       return reply;
     } catch (error) {
       log(`${webControllerName(operation)}${webMethod ? ' ' + webMethodName(webMethod) : ''}: ${error instanceof Error ? error.message : String(error)}`);

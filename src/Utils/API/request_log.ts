@@ -26,9 +26,10 @@ function scrubSecrets(text: string): string {
   return forms.reduce((t, form) => t.split(form).join(LOG_MASK), text);
 }
 
-export function log(line: string): void {
+/** Logs a line; a function gives the line only when the log is on, so a large reply is not copied for nothing. */
+export function log(line: string | (() => string)): void {
   if (!requestLog.enabled) return;
-  requestLog.sink(scrubSecrets(line));
+  requestLog.sink(scrubSecrets(typeof line === 'function' ? line() : line));
 }
 
 function decodeQueryKey(raw: string): string {
