@@ -25,6 +25,78 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  micros: number;
+  /** "Z", an offset such as "+03:30", or undefined for none. */
+  zone: string | undefined;
+}
+
+/** Any form the pattern allows. */
+function patternFields(text: string): Fields | null {
+  const m = ISO_PATTERN.exec(text);
+  if (!m) return null;
+  return {
+    year: Number(m[1]),
+    month: Number(m[2]),
+    day: Number(m[3]),
+    hour: m[4] === undefined ? 0 : Number(m[4]),
+    minute: m[5] === undefined ? 0 : Number(m[5]),
+    second: m[6] === undefined ? 0 : Number(m[6]),
+    micros: m[7] === undefined ? 0 : Number(m[7].padEnd(6, '0').slice(0, 6)),
+    zone: m[8],
+  };
+}
+
+/** The digits from `start` to `end` as a number, or -1 when one is not a digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i += 1) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/**
+ * The form the server writes, "2024-03-25T09:05:00.000000Z" or "2024-03-25 09:05:00"
+ * (a fraction of up to six digits, "Z" or no zone), read by character codes: a
+ * list reply holds thousands, and the pattern's captures cost far more. Null for
+ * any other form, which the pattern reads.
+ */
+function commonFields(text: string): Fields | null {
+  const n = text.length;
+  if (n < 19 || text[4] !== '-' || text[7] !== '-' || (text[10] !== 'T' && text[10] !== ' ') || text[13] !== ':' || text[16] !== ':') return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hour = digitsAt(text, 11, 13);
+  const minute = digitsAt(text, 14, 16);
+  const second = digitsAt(text, 17, 19);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return null;
+  let end = n;
+  let zone: string | undefined;
+  if (text[n - 1] === 'Z') {
+    zone = 'Z';
+    end = n - 1;
+  }
+  let micros = 0;
+  if (end > 19) {
+    const places = end - 20;
+    if ((text[19] !== '.' && text[19] !== ',') || places < 1 || places > 6) return null;
+    const fraction = digitsAt(text, 20, end);
+    if (fraction < 0) return null;
+    micros = fraction * 10 ** (6 - places);
+  }
+  return { year, month, day, hour, minute, second, micros, zone };
+}
+
 export class DateTime {
   private constructor(
     readonly year: number,
@@ -40,30 +112,20 @@ export class DateTime {
 
   /** Reads an ISO-8601 date or date-time; throws on any other text. */
   static parse(text: string): DateTime {
-    const m = ISO_PATTERN.exec(text);
-    if (!m) throw new RangeError(`Invalid date-time: ${JSON.stringify(text)}`);
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] === undefined ? 0 : Number(m[4]);
-    const minute = m[5] === undefined ? 0 : Number(m[5]);
-    const second = m[6] === undefined ? 0 : Number(m[6]);
-    const micros = m[7] === undefined ? 0 : Number(m[7].padEnd(6, '0').slice(0, 6));
+    const f = commonFields(text) ?? patternFields(text);
+    if (!f) throw new RangeError(`Invalid date-time: ${JSON.stringify(text)}`);
+    const { year, month, day, hour, minute, second, micros, zone } = f;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
       throw new RangeError(`Invalid date-time: ${JSON.stringify(text)}`);
     }
-    const zone = m[8];
     if (zone === undefined) return new DateTime(year, month, day, hour, minute, second, micros, false);
     // UTC as written: the figures are already the instant's (the usual server text; long lists read thousands).
     if (zone === 'Z') return new DateTime(year, month, day, hour, minute, second, micros, true);
-    let offsetMinutes = 0;
-    if (zone !== 'Z') {
-      const digits = zone.slice(1).replace(':', '');
-      const oh = Number(digits.slice(0, 2));
-      const om = digits.length > 2 ? Number(digits.slice(2)) : 0;
-      if (oh > 23 || om > 59) throw new RangeError(`Invalid date-time: ${JSON.stringify(text)}`);
-      offsetMinutes = (zone[0] === '-' ? -1 : 1) * (oh * 60 + om);
-    }
+    const digits = zone.slice(1).replace(':', '');
+    const oh = Number(digits.slice(0, 2));
+    const om = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (oh > 23 || om > 59) throw new RangeError(`Invalid date-time: ${JSON.stringify(text)}`);
+    const offsetMinutes = (zone[0] === '-' ? -1 : 1) * (oh * 60 + om);
     const epochMs = utcMs(year, month, day, hour, minute, second) - offsetMinutes * 60_000;
     return DateTime.fromEpochMicros(epochMs * MICROS_PER_MS + micros, true);
   }
