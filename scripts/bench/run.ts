@@ -15,7 +15,7 @@ import { interactionDurations, summary } from './stats.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
-const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 8);
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 15);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const ROW_WAIT_MS = 60_000;
 
@@ -61,11 +61,14 @@ declare global {
   }
 }
 
+/** The demo build, without its request log (it would copy every reply to the console; production has none). */
+const BUILD_DIR = 'dist-bench';
+
 function build(): void {
   if (process.env.SKIP_BUILD === '1') return;
-  progress('building the demo app …');
+  progress('building the app for the stand-in …');
   try {
-    execSync('npx vite build --mode demo --outDir dist-demo', { cwd: root, stdio: 'pipe' });
+    execSync(`npx vite build --mode demo --outDir ${BUILD_DIR}`, { cwd: root, stdio: 'pipe', env: { ...process.env, VITE_REQUEST_LOG: 'false' } });
   } catch (error) {
     const e = error as { stdout?: Buffer; stderr?: Buffer };
     process.stderr.write(`${e.stdout ?? ''}${e.stderr ?? ''}`);
@@ -293,7 +296,7 @@ async function main(): Promise<void> {
   build();
   const seed = mergedSeed();
   progress(`starting the stand-in with ${JSON.stringify(seed)} extra records …`);
-  const standIn = await startStandIn({ port: 0, quiet: true, staticDir: path.join(root, 'dist-demo'), seed });
+  const standIn = await startStandIn({ port: 0, quiet: true, staticDir: path.join(root, BUILD_DIR), seed });
   const token = standIn.state.issueToken();
   const replies = new Map<string, Buffer>();
   for (const list of BENCH_LISTS) {
