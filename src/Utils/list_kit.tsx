@@ -194,18 +194,45 @@ export function ListCard<T>({
   );
 }
 
-/** The show-all sheet: its close button over every row of the list. */
-export function ShowAllSheet<T>({ close, height, items, itemKey, renderItem }: ListRows<T> & { close: () => void; height: string }) {
+/**
+ * The show-all sheet: its close button over every row of the list; the list's
+ * loading placeholder until `loaded` (the failed-load view once `loadFailed`).
+ */
+export function ShowAllSheet<T>({
+  close,
+  height,
+  loaded = true,
+  loadFailed = false,
+  items,
+  itemKey,
+  renderItem,
+}: ListRows<T> & { close: () => void; height: string; loaded?: boolean; loadFailed?: boolean }) {
   return (
-    <div dir="rtl" style={{ height, background: whiteColor, display: 'flex', flexDirection: 'column', padding: '8px 16px 0', boxSizing: 'border-box' }}>
+    <div
+      dir="rtl"
+      style={{
+        height,
+        background: whiteColor,
+        borderTopLeftRadius: radiusAll16,
+        borderTopRightRadius: radiusAll16,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '8px 16px 0',
+        boxSizing: 'border-box',
+      }}
+    >
       {closeRow(close)}
-      <ScrollList separator={dottedDivider} style={{ flex: 1 }}>
-        {items.map((item, i) => (
-          <SlideInEntry key={itemKey(item)} index={i}>
-            {renderItem(item)}
-          </SlideInEntry>
-        ))}
-      </ScrollList>
+      {!loaded ? (
+        loadPlaceholder(loadFailed, '15vh', '15vh')
+      ) : (
+        <ScrollList separator={dottedDivider} style={{ flex: 1 }}>
+          {items.map((item, i) => (
+            <SlideInEntry key={itemKey(item)} index={i}>
+              {renderItem(item)}
+            </SlideInEntry>
+          ))}
+        </ScrollList>
+      )}
     </div>
   );
 }

@@ -32,7 +32,8 @@ export function BuildDeleteAlert({ question, onResult }: { question: string; onR
   );
 }
 
-function AlertButton({ label, color, withShadow = false, onClick }: { label: string; color: string; withShadow?: boolean; onClick: () => void }) {
+/** One of a confirmation's two equal buttons. */
+export function AlertButton({ label, color, withShadow = false, onClick }: { label: string; color: string; withShadow?: boolean; onClick: () => void }) {
   return (
     <ButtonBase
       onClick={onClick}
