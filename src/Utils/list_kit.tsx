@@ -10,7 +10,7 @@ import { radiusAll16, shadow } from '../Consts/measures';
 import type { CustomerDropDownModel } from '../Models/Customers/customer_drop_down_model';
 import { replaceFarsiNumber } from './view_utils';
 import { VirtualList } from './virtual_list';
-import { animationConfig, closeRow, dottedDivider, loadPlaceholder, plainDivider } from './widget_utils';
+import { SheetPanel, animationConfig, closeRow, dottedDivider, loadPlaceholder, plainDivider } from './widget_utils';
 
 // The fade starts just above nothing: a row painted fully transparent never
 // counts as painted for the browser's paint timing.
@@ -208,19 +208,7 @@ export function ShowAllSheet<T>({
   renderItem,
 }: ListRows<T> & { close: () => void; height: string; loaded?: boolean; loadFailed?: boolean }) {
   return (
-    <div
-      dir="rtl"
-      style={{
-        height,
-        background: whiteColor,
-        borderTopLeftRadius: radiusAll16,
-        borderTopRightRadius: radiusAll16,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '8px 16px 0',
-        boxSizing: 'border-box',
-      }}
-    >
+    <SheetPanel height={height}>
       {closeRow(close)}
       {!loaded ? (
         loadPlaceholder(loadFailed, '15vh', '15vh')
@@ -233,6 +221,6 @@ export function ShowAllSheet<T>({
           ))}
         </ScrollList>
       )}
-    </div>
+    </SheetPanel>
   );
 }

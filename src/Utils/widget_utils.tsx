@@ -4,6 +4,7 @@ import { Box, Button, Divider, IconButton, InputAdornment, TextField } from '@mu
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import type { Controller } from '../platform';
 import {
@@ -106,6 +107,66 @@ export function dialogCard({
     >
       {closeRow(onClose, 'small')}
       {children}
+    </div>
+  );
+}
+
+/** A bottom sheet's white body with rounded top corners, `height` high (its children in a column). */
+export function SheetPanel({ label, height, gap, children }: { label?: string; height: string; gap?: number; children: ReactNode }): ReactElement {
+  return (
+    <div
+      dir="rtl"
+      role={label ? 'dialog' : undefined}
+      aria-label={label}
+      style={{
+        height,
+        background: whiteColor,
+        borderTopLeftRadius: radiusAll16,
+        borderTopRightRadius: radiusAll16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+        padding: '8px 16px 0',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The top row of a sheet that collects choices: `text` (the count), the check
+ * mark while `confirm` is given, and the close button.
+ */
+export function choiceCountRow({
+  text,
+  testId,
+  confirm,
+  confirmLabel,
+  confirmColor,
+  close,
+}: {
+  text: string;
+  testId: string;
+  confirm: (() => void) | null;
+  confirmLabel: string;
+  confirmColor: string;
+  close: () => void;
+}): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 48 }}>
+      <span style={{ flex: 1, color: titleTextColor, fontWeight: 700 }} data-testid={testId}>
+        {text}
+      </span>
+      {confirm && (
+        <IconButton aria-label={confirmLabel} onClick={confirm} sx={{ color: confirmColor }}>
+          <CheckIcon />
+        </IconButton>
+      )}
+      <IconButton aria-label="بستن" onClick={close}>
+        <CloseIcon />
+      </IconButton>
     </div>
   );
 }

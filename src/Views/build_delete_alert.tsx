@@ -1,4 +1,5 @@
 // The confirmation shown before every delete.
+import type { ReactNode } from 'react';
 import { ButtonBase } from '@mui/material';
 import { Nav } from '../platform';
 import { errorDarkColor, neutralGreyColor, titleTextColor, whiteColor } from '../Consts/colors';
@@ -6,13 +7,28 @@ import { radiusAll12, radiusAll16, shadow } from '../Consts/measures';
 import { Anim } from '../Utils/anim';
 import { FitText } from '../Utils/fit_text';
 
-/** The body: the question, "حذف" (result 1) and "انصراف" (result 0). */
-export function BuildDeleteAlert({ question, onResult }: { question: string; onResult: (result: number) => void }) {
+/**
+ * A confirmation's white panel, `height` high: what it asks, above two equal
+ * buttons, `confirmLabel` (result 1) and "انصراف" (result 0).
+ */
+export function ConfirmPanel({
+  height,
+  confirmLabel,
+  confirmColor,
+  onResult,
+  children,
+}: {
+  height: string;
+  confirmLabel: string;
+  confirmColor: string;
+  onResult: (result: number) => void;
+  children: ReactNode;
+}) {
   return (
     <div
       style={{
         width: '100%',
-        height: '30vh',
+        height,
         boxSizing: 'border-box',
         background: whiteColor,
         borderRadius: radiusAll16,
@@ -22,18 +38,26 @@ export function BuildDeleteAlert({ question, onResult }: { question: string; onR
         alignItems: 'center',
       }}
     >
-      <Anim name="delete" width="15vh" height="15vh" />
-      <div style={{ color: titleTextColor, fontSize: 16, textAlign: 'center', flex: 1, overflow: 'auto' }}>{question}</div>
+      {children}
       <div style={{ display: 'flex', gap: '2.5vw', height: '5vh', width: '100%', flexShrink: 0 }}>
-        <AlertButton label="حذف" color={errorDarkColor} withShadow onClick={() => onResult(1)} />
+        <AlertButton label={confirmLabel} color={confirmColor} withShadow onClick={() => onResult(1)} />
         <AlertButton label="انصراف" color={neutralGreyColor} onClick={() => onResult(0)} />
       </div>
     </div>
   );
 }
 
-/** One of a confirmation's two equal buttons. */
-export function AlertButton({ label, color, withShadow = false, onClick }: { label: string; color: string; withShadow?: boolean; onClick: () => void }) {
+/** The body: the question, "حذف" (result 1) and "انصراف" (result 0). */
+export function BuildDeleteAlert({ question, onResult }: { question: string; onResult: (result: number) => void }) {
+  return (
+    <ConfirmPanel height="30vh" confirmLabel="حذف" confirmColor={errorDarkColor} onResult={onResult}>
+      <Anim name="delete" width="15vh" height="15vh" />
+      <div style={{ color: titleTextColor, fontSize: 16, textAlign: 'center', flex: 1, overflow: 'auto' }}>{question}</div>
+    </ConfirmPanel>
+  );
+}
+
+function AlertButton({ label, color, withShadow = false, onClick }: { label: string; color: string; withShadow?: boolean; onClick: () => void }) {
   return (
     <ButtonBase
       onClick={onClick}

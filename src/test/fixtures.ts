@@ -53,6 +53,14 @@ export function customerJson(id: number, over: Record<string, JsonValue | undefi
   });
 }
 
+/** An SMS template as the list sends it: titled "قالب <id>", approved unless told. */
+export function templateJson(id: number, text: string, status: number | null = 1): JsonObject {
+  return { id, user_id: 7, title: `قالب ${id}`, text, status, created_at: '2024-01-01T00:00:00Z', updated_at: '2024-01-01T00:00:00Z' };
+}
+
+/** A "smsTemplates" reply listing `list`. */
+export const templatesReply = (...list: JsonObject[]) => jsonReply({ status: 1, message: '', data: { templates: list } });
+
 /** The store settings' `data` as the server sends it; `over` changes or (with `undefined`) drops keys. */
 export function settingDataJson(over: Record<string, JsonValue | undefined> = {}): JsonObject {
   return defined({

@@ -2,7 +2,7 @@ import { Get, Nav, eagerPage, type OverlayHandle } from '../../platform';
 import type { JsonValue } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { answerTopDialog, customerJson, fakeMenu, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
+import { answerTopDialog, customerJson, fakeMenu, openOverlays, requestWord, serveWords, shownSnacks, signedInSession, templateJson, templatesReply } from '../../test/fixtures';
 import { NO_TEMPLATE_TEXT, VARIABLE_ALERT_DELAY_MS } from '../SmsTemplate/base_sms_template_controller';
 import { customerChanges } from './customer_changes';
 import { UPDATE_DELAY_MS } from './customer_editor';
@@ -10,16 +10,7 @@ import { CustomersController, DELETED_TEXT, LIST_ERROR_TEXT } from './customers_
 
 const customer = customerJson;
 const customersReply = (...list: JsonValue[]) => jsonReply({ status: 1, message: '', data: { customers: list } });
-const template = (id: number, text: string, status = 1) => ({
-  id,
-  user_id: 7,
-  title: `قالب ${id}`,
-  text,
-  status,
-  created_at: '2024-01-01T00:00:00Z',
-  updated_at: '2024-01-01T00:00:00Z',
-});
-const templatesReply = (...list: object[]) => jsonReply({ status: 1, message: '', data: { templates: list } });
+const template = templateJson;
 const failed = jsonReply({}, 500);
 
 let answers: Record<string, HttpReply>;

@@ -3,7 +3,7 @@ import { Get, Nav } from '../../platform';
 import type { JsonObject } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { answerTopDialog, fakeMenu, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
+import { answerTopDialog, fakeMenu, openOverlays, requestWord, serveWords, shownSnacks, signedInSession, templateJson, templatesReply } from '../../test/fixtures';
 import { NO_TEMPLATE_TEXT, VARIABLE_ALERT_DELAY_MS } from '../SmsTemplate/base_sms_template_controller';
 import {
   CREATED_MESSAGE_MS,
@@ -22,16 +22,7 @@ const service = (id: number, over: JsonObject = {}): JsonObject => ({
   ...over,
 });
 const servicesReply = (...ids: number[]) => jsonReply({ status: 1, message: '', data: { services: ids.map((id) => service(id)) } });
-const template = (id: number, text: string, status = 1) => ({
-  id,
-  user_id: 7,
-  title: `قالب ${id}`,
-  text,
-  status,
-  created_at: '2024-01-01T00:00:00Z',
-  updated_at: '2024-01-01T00:00:00Z',
-});
-const templatesReply = (...list: object[]) => jsonReply({ status: 1, message: '', data: { templates: list } });
+const template = templateJson;
 
 let answers: Record<string, HttpReply>;
 let t: ReturnType<typeof serveWords>;

@@ -1,17 +1,14 @@
 // The customer sheet: every customer of the shop, searched with the sheet's own
 // text; a tap chooses one, the check mark takes the choices on.
-import { IconButton } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import { Bind } from '../../../platform';
-import { greenLightColor, titleTextColor } from '../../../Consts/colors';
+import { greenLightColor } from '../../../Consts/colors';
 import {
   CUSTOMER_ADD,
   CUSTOMER_SEARCH,
   type GroupManagementController,
 } from '../../../Controllers/GroupManagement/group_management_controller';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
-import { loadPlaceholder } from '../../../Utils/widget_utils';
+import { choiceCountRow, loadPlaceholder } from '../../../Utils/widget_utils';
 import { PeopleList, peopleSearchField, peopleSheet } from './group_people_list';
 
 export function BuildGroupCustomerModal({
@@ -28,19 +25,14 @@ export function BuildGroupCustomerModal({
     <Bind key="top" c={controller} id={CUSTOMER_ADD}>
       {() => {
         const n = controller.selectedCustomers.length;
-        return (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48 }}>
-            <span style={{ flex: 1, color: titleTextColor, fontSize: 16 }} data-testid="chosen-count">{`${replaceFarsiNumber(String(n))} کاربر `}</span>
-            {n >= 1 && (
-              <IconButton aria-label="تایید انتخاب" onClick={confirm} sx={{ color: greenLightColor }}>
-                <CheckIcon />
-              </IconButton>
-            )}
-            <IconButton aria-label="بستن" onClick={close}>
-              <CloseIcon />
-            </IconButton>
-          </div>
-        );
+        return choiceCountRow({
+          text: `${replaceFarsiNumber(String(n))} کاربر `,
+          testId: 'chosen-count',
+          confirm: n >= 1 ? confirm : null,
+          confirmLabel: 'تایید انتخاب',
+          confirmColor: greenLightColor,
+          close,
+        });
       }}
     </Bind>,
     <div key="search">{peopleSearchField(controller, controller.customerSearchController)}</div>,

@@ -2,13 +2,12 @@
 // matching people as customer rows, windowed, or "کاربری وجود ندارد".
 import { useCallback, useState, type ReactElement } from 'react';
 import SearchIcon from '@mui/icons-material/Search';
-import { greyColor, whiteColor } from '../../../Consts/colors';
-import { radiusAll16 } from '../../../Consts/measures';
+import { greyColor } from '../../../Consts/colors';
 import { CUSTOMER_SEARCH, type GroupManagementController } from '../../../Controllers/GroupManagement/group_management_controller';
 import { SlideInEntry, WINDOW_FROM } from '../../../Utils/list_kit';
 import type { TextFieldState } from '../../../Utils/text_field_state';
 import { VirtualList } from '../../../Utils/virtual_list';
-import { emptyListWidget, filledTextField, paddedDivider } from '../../../Utils/widget_utils';
+import { SheetPanel, emptyListWidget, filledTextField, paddedDivider } from '../../../Utils/widget_utils';
 import { CustomerItem } from '../../Customers/Widgets/customer_item';
 
 /** Rows built this long after the list appears enter with their animation; later ones (scrolled to) do not. */
@@ -26,24 +25,9 @@ export interface Person {
 /** The sheets' white panel, 95 % of the screen high. */
 export function peopleSheet(label: string, children: ReactElement[]): ReactElement {
   return (
-    <div
-      dir="rtl"
-      role="dialog"
-      aria-label={label}
-      style={{
-        height: '95vh',
-        background: whiteColor,
-        borderTopLeftRadius: radiusAll16,
-        borderTopRightRadius: radiusAll16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: '8px 16px 0',
-        boxSizing: 'border-box',
-      }}
-    >
+    <SheetPanel label={label} height="95vh" gap={8}>
       {children}
-    </div>
+    </SheetPanel>
   );
 }
 

@@ -1,15 +1,13 @@
 // The services sheet of the wizard's last step: every service of the catalogue, a tap chooses or unchooses it.
 import { observer } from 'mobx-react-lite';
-import { ButtonBase, IconButton } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
-import { fillTextColor, purpleColor, titleTextColor, whiteColor, withOpacity } from '../../../Consts/colors';
-import { radiusAll12, radiusAll16 } from '../../../Consts/measures';
+import { ButtonBase } from '@mui/material';
+import { fillTextColor, purpleColor, withOpacity } from '../../../Consts/colors';
+import { radiusAll12 } from '../../../Consts/measures';
 import type { NewCustomerController } from '../../../Controllers/NewCustomer/new_customer_controller';
 import type { ServicesModel } from '../../../Models/Services/services_model';
 import { ScrollList, SlideInEntry } from '../../../Utils/list_kit';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
-import { dottedDivider } from '../../../Utils/widget_utils';
+import { SheetPanel, choiceCountRow, dottedDivider } from '../../../Utils/widget_utils';
 import { ServiceItemTexts } from '../../ServicesManagement/Widgets/service_item_texts';
 
 export const BuildAddedServiceListModal = observer(function BuildAddedServiceListModal({
@@ -21,34 +19,15 @@ export const BuildAddedServiceListModal = observer(function BuildAddedServiceLis
 }) {
   const chosen = controller.addedServices.length;
   return (
-    <div
-      dir="rtl"
-      role="dialog"
-      aria-label="لیست خدمات"
-      style={{
-        height: 'calc(100vh * 9 / 16)',
-        background: whiteColor,
-        borderTopLeftRadius: radiusAll16,
-        borderTopRightRadius: radiusAll16,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '8px 16px 0',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 48 }}>
-        <span style={{ flex: 1, color: titleTextColor, fontWeight: 700 }} data-testid="added-count">
-          {`${replaceFarsiNumber(String(chosen))} خدمت `}
-        </span>
-        {chosen > 0 && (
-          <IconButton aria-label="تایید" onClick={close} sx={{ color: purpleColor }}>
-            <CheckIcon />
-          </IconButton>
-        )}
-        <IconButton aria-label="بستن" onClick={close}>
-          <CloseIcon />
-        </IconButton>
-      </div>
+    <SheetPanel label="لیست خدمات" height="calc(100vh * 9 / 16)">
+      {choiceCountRow({
+        text: `${replaceFarsiNumber(String(chosen))} خدمت `,
+        testId: 'added-count',
+        confirm: chosen > 0 ? close : null,
+        confirmLabel: 'تایید',
+        confirmColor: purpleColor,
+        close,
+      })}
       <ScrollList separator={dottedDivider} style={{ flex: 1 }} label="خدمات مجموعه">
         {controller.allServices.map((service, i) => (
           <SlideInEntry key={service.id} index={i}>
@@ -56,7 +35,7 @@ export const BuildAddedServiceListModal = observer(function BuildAddedServiceLis
           </SlideInEntry>
         ))}
       </ScrollList>
-    </div>
+    </SheetPanel>
   );
 });
 
