@@ -7,7 +7,7 @@ async function openCatalogue(page: Page) {
   await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'مدیریت خدمات' }).click();
   await expectRoute(page, '/servicesManagement');
   const screen = routeLayer(page, '/servicesManagement');
-  await expect(screen.getByText('لیست خدمات (۵)')).toBeVisible();
+  await expect(screen.getByText('لیست خدمات (۶)')).toBeVisible();
   return screen;
 }
 
@@ -23,7 +23,7 @@ test('create a service: it heads the list at once; then delete it from the all-s
   await screen.getByLabel('عنوان خدمت *').fill('پدیکور <i>ویژه</i>');
   await screen.getByLabel('توضیحات (اختیاری)').fill('با ماساژ پا');
   await screen.getByRole('button', { name: 'ثبت', exact: true }).click();
-  await expect(screen.getByText('لیست خدمات (۶)')).toBeVisible();
+  await expect(screen.getByText('لیست خدمات (۷)')).toBeVisible();
   const first = screen.getByTestId('service-item').first();
   await expect(first.getByTestId('service-title')).toHaveText('پدیکور <i>ویژه</i>');
   await expect(first.getByText('۰ سابقه خرید')).toBeVisible();
@@ -32,14 +32,14 @@ test('create a service: it heads the list at once; then delete it from the all-s
 
   await screen.getByRole('button', { name: 'نمایش همه' }).click();
   const sheet = page.locator('[data-overlay="sheet"]');
-  await expect(sheet.getByTestId('service-item')).toHaveCount(6);
+  await expect(sheet.getByTestId('service-item')).toHaveCount(7);
   await sheet.getByTestId('service-item').first().getByRole('button', { name: 'گزینه ها' }).click();
   await page.getByRole('menuitem', { name: 'حذف' }).click();
   await page.getByRole('button', { name: 'حذف', exact: true }).click();
   // The open sheet follows the reload.
-  await expect(sheet.getByTestId('service-item')).toHaveCount(5);
+  await expect(sheet.getByTestId('service-item')).toHaveCount(6);
   await expect(sheet.getByText('پدیکور')).toHaveCount(0);
-  await expect(screen.getByText('لیست خدمات (۵)')).toBeVisible();
+  await expect(screen.getByText('لیست خدمات (۶)')).toBeVisible();
 });
 
 test("a template with two placeholders goes to each buyer of a service, filled from the buyer", async ({ page }) => {

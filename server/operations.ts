@@ -1,5 +1,6 @@
 import { accountOperations } from './ops/account.ts';
 import { automationOperations } from './ops/automation.ts';
+import { birthdayOperations } from './ops/birthdays.ts';
 import type { Operation } from './ops/common.ts';
 import { customerOperations } from './ops/customers.ts';
 import { deviceOperations } from './ops/devices.ts';
@@ -24,6 +25,7 @@ export const operations: Operation[] = [
   ...settingsOperations,
   ...deviceOperations,
   ...customerOperations,
+  ...birthdayOperations,
   ...smsTemplateOperations,
   ...serviceOperations,
   ...newCustomerOperations,

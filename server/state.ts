@@ -178,6 +178,18 @@ function dateOnly(d: Date): string {
   return d.toISOString().slice(0, 10);
 }
 
+/** A birthday on today's month and day in about `year` (a leap year when today is 29 February). */
+function bornOn(year: number, today: Date): string {
+  const monthDay = dateOnly(today).slice(5);
+  return `${monthDay === '02-29' ? year - (year % 4) : year}-${monthDay}`;
+}
+
+/**
+ * The seeded customers born today (by their index): men, the nameless one, a woman
+ * stored 0 and one stored 2, one with a purchase without SMS text, one with none.
+ */
+const BORN_TODAY: readonly number[] = [2, 7, 10, 13, 16, 25];
+
 const CUSTOMER_SEED: ReadonlyArray<[string | null, number]> = [
   ['علی رضایی', 1],
   ['مریم احمدی', 0],
@@ -220,6 +232,8 @@ const SERVICE_SEED: ReadonlyArray<[string, string | null]> = [
   ['مانیکور', 'مانیکور و لاک ژل'],
   ['ماساژ', 'ماساژ آرامش بخش سی دقیقه ای'],
 ];
+/** The catalogue's oldest service, which no purchase includes. */
+const UNSOLD_SERVICE: [string, string | null] = ['اکستنشن مژه', null];
 
 function seedTemplates(now: number): SmsTemplate[] {
   const rows: ReadonlyArray<[string, string, number | null, number]> = [
@@ -281,10 +295,7 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
       const b = new Date(Date.UTC(year, (i * 5) % 12, 1 + ((i * 11) % 28)));
       birthday = dateOnly(b);
     }
-    // A few birthdays fall on today.
-    if (i === 2 || i === 13 || i === 25) {
-      birthday = `${1985 + i}-${dateOnly(today).slice(5)}`;
-    }
+    if (BORN_TODAY.includes(i)) birthday = bornOn(1985 + i, today);
     return {
       id: 1001 + i,
       name,
@@ -301,6 +312,9 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
     const t = new Date(nowMs - (300 - i * 20) * DAY);
     return { id: 201 + i, title, describe, createdAt: t, updatedAt: t };
   });
+  const unsold = new Date(nowMs - 320 * DAY);
+  const [unsoldTitle, unsoldDescribe] = UNSOLD_SERVICE;
+  const unsoldService: Service = { id: 201 + SERVICE_SEED.length, title: unsoldTitle, describe: unsoldDescribe, createdAt: unsold, updatedAt: unsold };
 
   const purchases: Purchase[] = [];
   let pid = 501;
@@ -417,7 +431,7 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
   return {
     owner,
     customers,
-    services,
+    services: [...services, unsoldService],
     purchases,
     templates: seedTemplates(nowMs),
     groups,

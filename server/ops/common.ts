@@ -161,6 +161,11 @@ export function ageOf(birthday: string | null, today: Date): number | null {
   return today.getUTCFullYear() - year - (beforeBirthday ? 1 : 0);
 }
 
+/** Whether a "YYYY-MM-DD" birthday falls on today's month and day (UTC, the seed's clock). */
+export function bornToday(birthday: string | null, today: Date): boolean {
+  return birthday !== null && birthday.slice(5, 10) === today.toISOString().slice(5, 10);
+}
+
 export function findCustomer(state: ShopState, cid: string): Customer | undefined {
   return /^\d+$/.test(cid) ? state.data.customers.find((c) => c.id === Number(cid)) : undefined;
 }

@@ -1,15 +1,11 @@
 import { isoTime, type Campaign, type ClientRequest, type Customer, type ShopState } from '../state.ts';
-import { ageOf, findTemplate, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
+import { ageOf, bornToday, findTemplate, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
 
 // Bulk campaigns, their history, and the regional-send requests.
 
 const GENDERS = ['0', '1', '2'];
 const DATES = ['0', '1'];
 const AGES = ['0', '1', '2', '3', '4'];
-
-function bornToday(birthday: string | null, today: Date): boolean {
-  return birthday !== null && birthday.slice(5, 10) === today.toISOString().slice(5, 10);
-}
 
 const AGE_BANDS: Record<string, (age: number) => boolean> = {
   '1': (a) => a < 20,

@@ -1,7 +1,19 @@
-import { isoTime, type Service } from '../state.ts';
-import { fillForCustomer, findTemplate, ok, refuse, serviceJson, text, type Json, type Operation } from './common.ts';
+import { isoTime, type Purchase, type Service, type ShopState } from '../state.ts';
+import {
+  activityJson,
+  fillForCustomer,
+  findTemplate,
+  ok,
+  refuse,
+  serviceJson,
+  shoppingJson,
+  text,
+  type Json,
+  type JsonObject,
+  type Operation,
+} from './common.ts';
 
-// The services catalogue: list, create, delete, and a template to a service's buyers.
+// The services catalogue: list, create, delete, a template to a service's buyers, and one service's purchases.
 
 const findService = (services: Service[], sid: string): Service | undefined =>
   /^\d+$/.test(sid) ? services.find((s) => s.id === Number(sid)) : undefined;
@@ -17,12 +29,43 @@ function mergeFields(fields: Json): Record<string, Json> | null {
   return merged;
 }
 
+/** A purchase as a service's page reads it: "customer_id" and "user" both the customer's record, or null once gone. */
+function purchaseJson(state: ShopState, p: Purchase): JsonObject {
+  const c = state.data.customers.find((x) => x.id === p.customerId);
+  const customer = c ? activityJson(state, c) : null;
+  return { ...shoppingJson(state, p), customer_id: customer, user: customer };
+}
+
+/** The service's purchase links, newest first: "shop_id" and "shop" both the purchase. */
+function buyersJson(state: ShopState, s: Service): JsonObject[] {
+  const bought = state.data.purchases
+    .filter((p) => p.serviceIds.includes(s.id))
+    .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+  return bought.map((p) => {
+    const purchase = purchaseJson(state, p);
+    return {
+      id: p.id * 10 + p.serviceIds.indexOf(s.id),
+      user_id: state.data.owner.id,
+      service_id: s.id,
+      shop_id: purchase,
+      created_at: isoTime(p.createdAt),
+      updated_at: isoTime(p.updatedAt),
+      shop: purchase,
+    };
+  });
+}
+
 export const serviceOperations: Operation[] = [
   {
     method: 'GET',
     word: 'services',
     handle: ({ state, params }) => {
-      if (params.length > 0) return { http: 404, body: { status: 0, message: 'عملیات یافت نشد' } };
+      if (params.length > 1) return { http: 404, body: { status: 0, message: 'عملیات یافت نشد' } };
+      if (params.length === 1) {
+        const s = findService(state.data.services, params[0]);
+        if (!s) return refuse('خدمت یافت نشد');
+        return ok('', buyersJson(state, s));
+      }
       const newestFirst = [...state.data.services].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
       return ok('', { services: newestFirst.map((s) => serviceJson(state, s)) });
     },

@@ -14,16 +14,16 @@ beforeEach(() => {
   token = standIn.state.issueToken();
 });
 
-type Body = { status: number; message: string; data?: Record<string, unknown> };
+type Body<D = Record<string, unknown>> = { status: number; message: string; data?: D };
 
-async function call(word: string, body?: Record<string, string>): Promise<Body> {
+async function call<D = Record<string, unknown>>(word: string, body?: Record<string, string>): Promise<Body<D>> {
   const res = await fetch(`${standIn.url}/api/${word}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   expect(res.status).toBe(200);
-  return (await res.json()) as Body;
+  return (await res.json()) as Body<D>;
 }
 
 const services = async () => (await call('services')).data!.services as Array<Record<string, unknown>>;
@@ -46,7 +46,7 @@ describe('Jalali days', () => {
 describe('services', () => {
   it('lists newest first with derived purchase counts; a created one heads the list, a deleted one goes', async () => {
     const seeded = await services();
-    expect(seeded.map((s) => s.id)).toEqual([205, 204, 203, 202, 201]);
+    expect(seeded.map((s) => s.id)).toEqual([205, 204, 203, 202, 201, 206]);
     const counts = new Map(standIn.state.data.services.map((s) => [s.id, standIn.state.data.purchases.filter((p) => p.serviceIds.includes(s.id)).length]));
     for (const s of seeded) expect(s.shop_history_count).toBe(counts.get(s.id as number));
     expect(seeded.find((s) => s.id === 203)!.describe).toBeNull();
@@ -86,6 +86,33 @@ describe('services', () => {
     const r = await call('sendSmsToService', await body());
     expect(r.status).toBe(0);
     expect(standIn.state.outbox).toHaveLength(0);
+  });
+});
+
+describe("one service's purchases", () => {
+  type Link = { created_at: string; shop_id: Record<string, unknown>; shop: Record<string, unknown> };
+  const links = async (sid: string) => (await call<Link[]>(`services/${sid}`)).data!;
+
+  it('are the links of every purchase with the service, newest first, each with the purchase twice and its customer twice', async () => {
+    const got = await links('202');
+    const bought = standIn.state.data.purchases.filter((p) => p.serviceIds.includes(202));
+    expect(got).toHaveLength(bought.length);
+    expect(got.map((l) => l.created_at)).toEqual([...got.map((l) => l.created_at)].sort().reverse());
+    for (const l of got) {
+      expect(l.shop).toEqual(l.shop_id);
+      expect(l.shop.user).toEqual(l.shop.customer_id);
+      expect(typeof l.shop.price).toBe('string');
+    }
+    // The nameless customer bought it; so did one whose purchase has no SMS text.
+    expect(got.some((l) => (l.shop.user as { name: unknown }).name === null)).toBe(true);
+    expect(got.some((l) => l.shop.sms_text === null)).toBe(true);
+  });
+
+  it("give a gone customer as null, an unsold service as an empty array, an unknown one status 0", async () => {
+    expect((await links('203')).some((l) => l.shop.user === null && l.shop.customer_id === null)).toBe(true);
+    expect(await links('206')).toEqual([]);
+    expect((await call('services/999')).status).toBe(0);
+    expect((await call('services/x')).status).toBe(0);
   });
 });
 
