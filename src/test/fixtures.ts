@@ -8,7 +8,7 @@ import { installRecordingTransport, jsonReply } from '../Utils/API/recording_tra
 import { StorageUtils } from '../Utils/storage_utils';
 
 /** Keeps the keys whose value is not `undefined`, so a case can leave one out. */
-function defined(json: Record<string, JsonValue | undefined>): JsonObject {
+export function defined(json: Record<string, JsonValue | undefined>): JsonObject {
   return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined)) as JsonObject;
 }
 

@@ -1,39 +1,6 @@
 import type { JsonObject, JsonValue } from '../json_readers';
+import { analysisData as data, analysisCustomer as customer, analysisPurchase as purchase, analysisService as service } from '../../test/analysis_fixtures';
 import { AnalysisModel, BadestCustomer, Shopping, SmsText, shownName, smsTextValues } from './analysis_model';
-
-const AT = '2024-05-01T10:00:00.000000Z';
-
-function purchase(over: Record<string, JsonValue | undefined> = {}): JsonObject {
-  return strip({ id: 1, user_id: 7, customer_id: '57', price: '120000', sms: 1, sms_text: 'text', created_at: AT, updated_at: AT, ...over });
-}
-
-function customer(over: Record<string, JsonValue | undefined> = {}): JsonObject {
-  return strip({ id: 57, user_id: 7, name: 'مریم', phone: '09121112233', gender: 0, birthday: '1990-03-05', score: 40, created_at: AT, updated_at: AT, shopping: [purchase()], ...over });
-}
-
-function service(over: Record<string, JsonValue | undefined> = {}): JsonObject {
-  const shop = { id: 1, user_id: 7, service_id: 3, shop_id: 9, created_at: AT, updated_at: AT };
-  return strip({ id: 3, user_id: 7, title: 'رنگ مو', describe: null, created_at: AT, updated_at: AT, shops: [shop], ...over });
-}
-
-function data(over: Record<string, JsonValue | undefined> = {}): JsonObject {
-  return strip({
-    badestCustomers: [customer()],
-    bestShoppers: [{ count: 4, customer: customer() }],
-    shopperThreeMonth: [customer()],
-    shopperThisMonth: [customer()],
-    bestServices: [{ count: 5, service: service() }],
-    badestServices: [{ count: 0, service: service() }],
-    bestShoppersShopCount: [4],
-    bestShoppersShopName: ['مریم', null],
-    ...over,
-  });
-}
-
-/** Drops the keys set to `undefined`, so a case can leave one out. */
-function strip(json: Record<string, JsonValue | undefined>): JsonObject {
-  return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined)) as JsonObject;
-}
 
 describe('AnalysisModel.fromJson', () => {
   it('reads eight empty lists into eight empty lists', () => {

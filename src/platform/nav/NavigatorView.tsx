@@ -85,12 +85,10 @@ const OverlayLayer = observer(function OverlayLayer({ entry, nav }: { entry: Nav
           data-overlay="sheet"
           slotProps={{
             paper: {
-              sx: {
-                maxHeight: entry.options.fullHeight ? '100%' : 'calc(100vh * 9 / 16)',
-                height: entry.options.fullHeight ? '100%' : undefined,
-                borderTopLeftRadius: 16,
-                borderTopRightRadius: 16,
-              },
+              // A full-height sheet may take the whole screen: its body sets its own height and look.
+              sx: entry.options.fullHeight
+                ? { maxHeight: '100%', bgcolor: 'transparent', boxShadow: 'none' }
+                : { maxHeight: 'calc(100vh * 9 / 16)', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
             },
           }}
         >

@@ -45,7 +45,7 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** The back action leaves the overlay open (the loading dialog). */
   refusesBack?: boolean;
-  /** Bottom sheets: open at full height instead of at most 9/16 of the screen. */
+  /** Bottom sheets: the whole screen height is available, on a transparent ground; the body sets its height. Otherwise at most 9/16 of the screen. */
   fullHeight?: boolean;
   /** Menus: the element the menu hangs from. */
   anchor?: Element | null;

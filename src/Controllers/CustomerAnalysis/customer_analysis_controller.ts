@@ -1,3 +1,0 @@
-import { Controller } from '../../platform';
-
-export class CustomerAnalysisController extends Controller {}

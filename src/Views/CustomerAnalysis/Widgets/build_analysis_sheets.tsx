@@ -1,0 +1,204 @@
+// The customer analysis's five detail sheets: two service lists and three customer lists.
+import type { ReactNode } from 'react';
+import { ButtonBase } from '@mui/material';
+import { boxBlueLightColor, boxBlueMediumColor, dashGreyColor, fillTextColor, greyColor, purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
+import { radiusAll6, radiusAll12 } from '../../../Consts/measures';
+import type { CustomerAnalysisController } from '../../../Controllers/CustomerAnalysis/customer_analysis_controller';
+import { shownName, type BadestCustomer, type EstService } from '../../../Models/CustomerAnalysis/analysis_model';
+import { genderPicture } from '../../../Models/gender_model';
+import { AssetImage } from '../../../Utils/asset_image';
+import { FitText } from '../../../Utils/fit_text';
+import { replaceFarsiNumber } from '../../../Utils/view_utils';
+import { VirtualList } from '../../../Utils/virtual_list';
+import { buildAppBar } from '../../../Utils/widget_utils';
+import { SlideInEntry } from '../../../Utils/list_kit';
+
+export interface AnalysisSheetProps {
+  controller: CustomerAnalysisController;
+  close: () => void;
+}
+
+/** Lists this long or longer build only the rows in view. */
+const WINDOW_FROM = 40;
+
+/** A sheet's purchases chip: the entries of the customer's purchases, or the best shopper's count. */
+export const purchasesOf = (customer: BadestCustomer): number => customer.shopping.length;
+
+const chipText = (n: number, word: string) => `${replaceFarsiNumber(String(n))} ${word}`;
+
+function Chip({ text, background }: { text: string; background: string }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', width: '100%', height: '3vh', borderRadius: radiusAll6, background, padding: '0 4px', boxSizing: 'border-box' }}>
+      <FitText text={text} fontSize={14} minFontSize={12} style={{ width: '100%', textAlign: 'center', color: titleTextColor }} />
+    </span>
+  );
+}
+
+/** The chips' column, `width` of the screen width, centred vertically. */
+function ChipColumn({ width, children }: { width: string; children: ReactNode }) {
+  return (
+    <span style={{ width, flexShrink: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '1vh' }}>{children}</span>
+  );
+}
+
+/** A square picture box filled with the field colour. */
+function PictureBox({ size, children }: { size: string; children: ReactNode }) {
+  return (
+    <span
+      aria-hidden
+      style={{ width: size, height: size, flexShrink: 0, background: fillTextColor, borderRadius: radiusAll12, padding: 16, boxSizing: 'border-box', display: 'grid', placeItems: 'center' }}
+    >
+      {children}
+    </span>
+  );
+}
+
+function ServiceRow({ entry }: { entry: EstService }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: '2vw', height: '10vh', margin: '4px 0' }}>
+      <PictureBox size="7vh">
+        <AssetImage src="assets/images/Icons/overViewIcon.svg" width="100%" tint={purpleColor} />
+      </PictureBox>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <FitText text={shownName(entry.service.title)} fontSize={20} minFontSize={16} style={{ color: titleTextColor, textAlign: 'right' }} />
+      </span>
+      <ChipColumn width="18vw">
+        <Chip text={chipText(entry.count, 'فروش')} background={boxBlueLightColor} />
+      </ChipColumn>
+    </div>
+  );
+}
+
+const phoneBlue = '#1E88E5';
+
+/** A customer row: picture, name and mobile number, then the score and purchases chips. */
+function CustomerRow({ customer, purchases, chipWidth, onTap }: { customer: BadestCustomer; purchases: number; chipWidth: string; onTap?: () => void }) {
+  const body = (
+    <>
+      <PictureBox size="9vh">
+        <AssetImage src={genderPicture(customer.gender)} width="100%" />
+      </PictureBox>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '1vh' }}>
+        <FitText text={shownName(customer.name)} fontSize={20} minFontSize={16} style={{ color: titleTextColor, textAlign: 'right' }} />
+        <FitText text={replaceFarsiNumber(customer.phone)} fontSize={18} minFontSize={14} style={{ color: phoneBlue, textAlign: 'right' }} />
+      </span>
+      <ChipColumn width={chipWidth}>
+        <Chip text={chipText(customer.score, 'امتیاز')} background={boxBlueMediumColor} />
+        <Chip text={chipText(purchases, 'خرید')} background={boxBlueLightColor} />
+      </ChipColumn>
+    </>
+  );
+  const style = { display: 'flex', alignItems: 'center', gap: '2vw', width: '100%', height: '10vh', margin: '4px 0' } as const;
+  if (!onTap) return <div style={style}>{body}</div>;
+  return (
+    <ButtonBase onClick={onTap} sx={{ ...style, justifyContent: 'flex-start', textAlign: 'right' }}>
+      {body}
+    </ButtonBase>
+  );
+}
+
+const divider = () => <div role="separator" style={{ height: 1, background: dashGreyColor, margin: '0 20px' }} />;
+
+/** The sheet's body: 95 % of the screen high, the title bar, the grey subtitle and the rows. */
+function AnalysisSheet({ title, subtitle, close, count, row }: { title: string; subtitle: string; close: () => void; count: number; row: (i: number) => ReactNode }) {
+  return (
+    <div
+      dir="rtl"
+      role="dialog"
+      aria-label={title}
+      style={{
+        height: '95vh',
+        width: '100%',
+        background: whiteColor,
+        borderTopLeftRadius: radiusAll12,
+        borderTopRightRadius: radiusAll12,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {buildAppBar(close, title)}
+      <div style={{ color: greyColor, fontSize: 12, textAlign: 'right', margin: '0 16px 8px' }}>{subtitle}</div>
+      <VirtualList
+        count={count}
+        item={(i) => <SlideInEntry index={i}>{row(i)}</SlideInEntry>}
+        separator={divider}
+        windowFrom={WINDOW_FROM}
+        estimate={90}
+        overscan={4}
+        label={title}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', padding: '0 16px' }}
+      />
+    </div>
+  );
+}
+
+function model(controller: CustomerAnalysisController) {
+  if (controller.model === null) throw new Error('the analysis sheets open once the analysis is read');
+  return controller.model;
+}
+
+export function BuildBaddestShoppingModal({ controller, close }: AnalysisSheetProps) {
+  const list = model(controller).badestCustomers;
+  return (
+    <AnalysisSheet
+      title="کمترین خرید"
+      subtitle="مشتریانی که کمترین خرید را از شما کرده اند"
+      close={close}
+      count={list.length}
+      row={(i) => <CustomerRow customer={list[i]} purchases={purchasesOf(list[i])} chipWidth="15vw" onTap={() => controller.goToCustomerSingle(list[i])} />}
+    />
+  );
+}
+
+export function BuildBestShoppingModal({ controller, close }: AnalysisSheetProps) {
+  const list = model(controller).bestShoppers;
+  return (
+    <AnalysisSheet
+      title="بیشترین خرید"
+      subtitle="مشتریانی که بیشترین خرید را از شما کرده اند"
+      close={close}
+      count={list.length}
+      row={(i) => <CustomerRow customer={list[i].customer} purchases={list[i].count} chipWidth="18vw" />}
+    />
+  );
+}
+
+export function BuildBaddestServiceModal({ controller, close }: AnalysisSheetProps) {
+  const list = model(controller).badestServices;
+  return (
+    <AnalysisSheet
+      title="خدمات کم فروش"
+      subtitle="خدماتی که کمترین فروش را داشته اند"
+      close={close}
+      count={list.length}
+      row={(i) => <ServiceRow entry={list[i]} />}
+    />
+  );
+}
+
+export function BuildBestServiceModal({ controller, close }: AnalysisSheetProps) {
+  const list = model(controller).bestServices;
+  return (
+    <AnalysisSheet
+      title="بهترین خدمات"
+      subtitle="خدماتی که بیشترین فروش را داشته اند"
+      close={close}
+      count={list.length}
+      row={(i) => <ServiceRow entry={list[i]} />}
+    />
+  );
+}
+
+export function BuildLastMonthShoppingModal({ controller, close }: AnalysisSheetProps) {
+  const list = model(controller).shopperThisMonth;
+  return (
+    <AnalysisSheet
+      title="خرید های ماه گذشته"
+      subtitle="مشتریانی که در این ماه از شما کرده اند"
+      close={close}
+      count={list.length}
+      row={(i) => <CustomerRow customer={list[i]} purchases={purchasesOf(list[i])} chipWidth="22vw" onTap={() => controller.goToCustomerSingle(list[i])} />}
+    />
+  );
+}
