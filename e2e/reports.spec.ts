@@ -1,8 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { control, expect, expectRoute, routeLayer, signIn, test } from './helpers';
+import type { StandIn } from '../server/app.ts';
+import { control, currentRoute, expect, expectRoute, routeLayer, signIn, test } from './helpers';
 
 const fa = (n: number | string) => String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const grouped = (n: number) => fa(n.toLocaleString('en-US'));
+
+/** The system back action until `to` is on top (a press may only close a snack bar). */
+async function backTo(page: Page, to: string): Promise<void> {
+  await expect(async () => {
+    if ((await currentRoute(page)) !== to) await page.evaluate(() => (window.__vantrel!.Nav as unknown as { back(): string }).back());
+    expect(await currentRoute(page)).toBe(to);
+  }).toPass({ timeout: 15_000 });
+}
 
 async function open(page: Page, route: string): Promise<Locator> {
   await signIn(page);
@@ -80,3 +89,116 @@ test.describe('the overview', () => {
     expect(words).not.toContain('getCustomersByAge');
   });
 });
+
+test.describe('the customer analysis', () => {
+  const sheetOf = (page: Page, title: string) => page.locator('[data-overlay="sheet"]').getByRole('dialog', { name: title });
+
+  async function openSheet(page: Page, screen: Locator, tile: string, title: string): Promise<Locator> {
+    await screen.getByRole('navigation', { name: 'جزئیات آنالیز' }).getByRole('button', { name: tile, exact: true }).click();
+    const sheet = sheetOf(page, title);
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+
+  async function closeSheet(sheet: Locator): Promise<void> {
+    await sheet.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+
+  test('the counts match the sheets’ rows; the chart’s top tick is the first best shopper’s count + 5; a column’s tooltip', async ({ page, standIn }) => {
+    const screen = await open(page, '/customerAnalysis');
+    const reply = await analyticsOf(standIn);
+    const count = (caption: string) => screen.getByRole('region', { name: caption, exact: true });
+    await expect(count('مشتریان غیرفعال')).toContainText(fa(reply.badestCustomers.length));
+    await expect(count('مشتریان فعال')).toContainText(fa(reply.bestShoppers.length));
+    await expect(count('مشتریانی که این ماه خرید کرده اند')).toContainText(fa(reply.shopperThisMonth.length));
+
+    const chart = screen.getByTestId('best-shoppers-chart');
+    const ticks = chart.locator('[data-axis-id="counts"] .MuiChartsAxis-tickLabel');
+    await expect(ticks.last()).toHaveText(fa(reply.bestShoppers[0].count + 5));
+    await expect(ticks.first()).toHaveText(fa(0));
+    // The reply's last four, the last one first (at the right).
+    const last = reply.bestShoppers.at(-1)!;
+    const columns = chart.locator('.MuiBarChart-element');
+    await expect(columns).toHaveCount(4);
+    const boxes = await columns.evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })));
+    const right = boxes.reduce((a, b) => (b.x > a.x ? b : a));
+    await page.touchscreen.tap(right.x, right.y);
+    const tip = page.getByTestId('column-tooltip');
+    await expect(tip).toContainText(last.customer.name || 'بدون نام');
+    await expect(tip).toContainText(`تعداد خرید : ${fa(last.count)}`);
+    await page.waitForTimeout(600);
+    await expect(tip).toBeVisible();
+
+    for (const [tile, title, rows] of [
+      ['کمترین خرید', 'کمترین خرید', reply.badestCustomers.length],
+      ['بیشترین خرید', 'بیشترین خرید', reply.bestShoppers.length],
+      ['خدمات کم فروش', 'خدمات کم فروش', reply.badestServices.length],
+      ['بهترین خدمات', 'بهترین خدمات', reply.bestServices.length],
+      ['خرید های این ماه گذشته', 'خرید های ماه گذشته', reply.shopperThisMonth.length],
+    ] as const) {
+      const sheet = await openSheet(page, screen, tile, title);
+      await expect(sheet.getByRole('listitem')).toHaveCount(rows);
+      await expectNothingClipped(page, sheet);
+      await closeSheet(sheet);
+    }
+  });
+
+  test('a row of the least-purchases sheet opens the customer; back finds the sheet', async ({ page, standIn }) => {
+    const screen = await open(page, '/customerAnalysis');
+    const reply = await analyticsOf(standIn);
+    const sheet = await openSheet(page, screen, 'کمترین خرید', 'کمترین خرید');
+    await sheet.getByTestId('customer-item').nth(1).getByRole('button').click();
+    await expectRoute(page, '/singleCustomer');
+    const args = await page.evaluate(() => (window.__vantrel!.Nav as unknown as { topPage(): { args: unknown } }).topPage().args);
+    expect(args).toEqual({ customerId: String(reply.badestCustomers[1].id) });
+    await backTo(page, '/customerAnalysis');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('customer-item')).toHaveCount(reply.badestCustomers.length);
+  });
+
+  test('two best shoppers make two columns; none, the empty chart', async ({ page }) => {
+    await control(page, 'set', { bestShoppers: 2 });
+    let screen = await open(page, '/customerAnalysis');
+    const chart = screen.getByTestId('best-shoppers-chart');
+    await expect(chart.locator('.MuiBarChart-element')).toHaveCount(2);
+    await expect(screen.getByRole('region', { name: 'مشتریان فعال' })).toContainText(fa(2));
+
+    await control(page, 'set', { bestShoppers: 0 });
+    await backTo(page, '/home');
+    // Gone, so the new opening gets its own controller and reads again.
+    await expect(page.locator('.nav-page[data-route="/customerAnalysis"]')).toHaveCount(0);
+    await page.evaluate(() => void window.__vantrel!.Nav.push('/customerAnalysis'));
+    await expectRoute(page, '/customerAnalysis');
+    screen = routeLayer(page, '/customerAnalysis');
+    await expect(screen.getByRole('region', { name: 'نمودار کاربران بر اساس خرید' })).toContainText('خریداری وجود ندارد');
+    await expect(screen.locator('.MuiBarChart-element')).toHaveCount(0);
+  });
+
+  test('a new shop: zero counts, the empty chart and empty sheets', async ({ page }) => {
+    await control(page, 'set', { emptyShop: true });
+    const screen = await open(page, '/customerAnalysis');
+    for (const caption of ['مشتریانی که این ماه خرید کرده اند', 'مشتریان غیرفعال', 'مشتریان فعال']) {
+      await expect(screen.getByRole('region', { name: caption, exact: true })).toContainText(fa(0));
+    }
+    await expect(screen.getByRole('region', { name: 'نمودار کاربران بر اساس خرید' })).toContainText('خریداری وجود ندارد');
+    const sheet = await openSheet(page, screen, 'بهترین خدمات', 'بهترین خدمات');
+    await expect(sheet.getByText('خدماتی که بیشترین فروش را داشته اند')).toBeVisible();
+    await expect(sheet.getByRole('listitem')).toHaveCount(0);
+    await expectNothingClipped(page, screen);
+  });
+});
+
+interface AnalyticsReply {
+  badestCustomers: { id: number }[];
+  bestShoppers: { count: number; customer: { name: string | null } }[];
+  shopperThisMonth: unknown[];
+  bestServices: unknown[];
+  badestServices: unknown[];
+}
+
+/** The stand-in's analytics, as the app gets them. */
+async function analyticsOf(standIn: StandIn): Promise<AnalyticsReply> {
+  const res = await fetch(`${standIn.url}/api/analytics`, { headers: { Authorization: `Bearer ${standIn.state.issueToken()}` } });
+  return ((await res.json()) as { data: AnalyticsReply }).data;
+}

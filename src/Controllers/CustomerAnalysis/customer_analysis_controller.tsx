@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, Nav } from '../../platform';
-import { AnalysisModel, shownName, type BadestCustomer } from '../../Models/CustomerAnalysis/analysis_model';
+import { AnalysisModel, type BadestCustomer } from '../../Models/CustomerAnalysis/analysis_model';
 import { CustomerAnalysisChartModel } from '../../Models/CustomerAnalysis/customer_analysis_chart_model';
+import { shownName } from '../../Models/Customers/customers_model';
 import { HomeActionsModel } from '../../Models/Home/home_action_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataObject, readReply } from '../../Utils/API/reply';

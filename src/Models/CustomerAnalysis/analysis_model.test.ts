@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../json_readers';
 import { analysisData as data, analysisCustomer as customer, analysisPurchase as purchase, analysisService as service } from '../../test/analysis_fixtures';
-import { AnalysisModel, BadestCustomer, Shopping, SmsText, shownName, smsTextValues } from './analysis_model';
+import { AnalysisModel, BadestCustomer, Shopping, SmsText, smsTextValues } from './analysis_model';
 
 describe('AnalysisModel.fromJson', () => {
   it('reads eight empty lists into eight empty lists', () => {
@@ -93,12 +93,4 @@ describe('the writers', () => {
   it('write the whole reply back in table order', () => {
     expect(Object.keys(AnalysisModel.fromJson(data()).toJson())).toEqual(Object.keys(data()));
   });
-});
-
-it.each<[string | null, string]>([
-  [null, 'بدون نام'],
-  ['  ', 'بدون نام'],
-  ['علی', 'علی'],
-])('the views show the name %j as %j', (name, shown) => {
-  expect(shownName(name)).toBe(shown);
 });

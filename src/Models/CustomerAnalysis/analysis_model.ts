@@ -16,13 +16,6 @@ import {
   type JsonValue,
 } from '../json_readers';
 
-import { NO_NAME } from '../Customers/customers_model';
-
-/** A name or title as the views show it: "بدون نام" for none or a blank one. */
-export function shownName(name: string | null): string {
-  return name === null || name.trim() === '' ? NO_NAME : name;
-}
-
 const isoOrNull = (d: DateTime | null): string | null => (d === null ? null : d.toIso());
 
 function intOrNull(value: JsonValue): number | null {

@@ -1,17 +1,17 @@
 // The customer analysis's five detail sheets: two service lists and three customer lists.
 import type { ReactNode } from 'react';
-import { ButtonBase } from '@mui/material';
 import { boxBlueLightColor, boxBlueMediumColor, dashGreyColor, fillTextColor, greyColor, purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll6, radiusAll12 } from '../../../Consts/measures';
 import type { CustomerAnalysisController } from '../../../Controllers/CustomerAnalysis/customer_analysis_controller';
-import { shownName, type BadestCustomer, type EstService } from '../../../Models/CustomerAnalysis/analysis_model';
-import { genderPicture } from '../../../Models/gender_model';
+import type { BadestCustomer, EstService } from '../../../Models/CustomerAnalysis/analysis_model';
+import { shownName } from '../../../Models/Customers/customers_model';
 import { AssetImage } from '../../../Utils/asset_image';
 import { FitText } from '../../../Utils/fit_text';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
 import { VirtualList } from '../../../Utils/virtual_list';
 import { buildAppBar } from '../../../Utils/widget_utils';
 import { SlideInEntry } from '../../../Utils/list_kit';
+import { CustomerItem } from '../../Customers/Widgets/customer_item';
 
 export interface AnalysisSheetProps {
   controller: CustomerAnalysisController;
@@ -69,31 +69,21 @@ function ServiceRow({ entry }: { entry: EstService }) {
   );
 }
 
-const phoneBlue = '#1E88E5';
-
-/** A customer row: picture, name and mobile number, then the score and purchases chips. */
+/** A customer row: the shared customer row, with the score and purchases chips at its end. */
 function CustomerRow({ customer, purchases, chipWidth, onTap }: { customer: BadestCustomer; purchases: number; chipWidth: string; onTap?: () => void }) {
-  const body = (
-    <>
-      <PictureBox size="9vh">
-        <AssetImage src={genderPicture(customer.gender)} width="100%" />
-      </PictureBox>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '1vh' }}>
-        <FitText text={shownName(customer.name)} fontSize={20} minFontSize={16} style={{ color: titleTextColor, textAlign: 'right' }} />
-        <FitText text={replaceFarsiNumber(customer.phone)} fontSize={18} minFontSize={14} style={{ color: phoneBlue, textAlign: 'right' }} />
-      </span>
-      <ChipColumn width={chipWidth}>
-        <Chip text={chipText(customer.score, 'امتیاز')} background={boxBlueMediumColor} />
-        <Chip text={chipText(purchases, 'خرید')} background={boxBlueLightColor} />
-      </ChipColumn>
-    </>
-  );
-  const style = { display: 'flex', alignItems: 'center', gap: '2vw', width: '100%', height: '10vh', margin: '4px 0' } as const;
-  if (!onTap) return <div style={style}>{body}</div>;
   return (
-    <ButtonBase onClick={onTap} sx={{ ...style, justifyContent: 'flex-start', textAlign: 'right' }}>
-      {body}
-    </ButtonBase>
+    <CustomerItem
+      name={customer.name}
+      phone={customer.phone}
+      gender={customer.gender}
+      onTap={onTap}
+      trailing={
+        <ChipColumn width={chipWidth}>
+          <Chip text={chipText(customer.score, 'امتیاز')} background={boxBlueMediumColor} />
+          <Chip text={chipText(purchases, 'خرید')} background={boxBlueLightColor} />
+        </ChipColumn>
+      }
+    />
   );
 }
 

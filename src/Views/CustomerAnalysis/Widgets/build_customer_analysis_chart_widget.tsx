@@ -24,7 +24,7 @@ function ColumnTooltipContent() {
   const names = useXAxis().data ?? [];
   if (item === null) return null;
   return (
-    <div role="tooltip" style={{ background: whiteColor, color: titleTextColor, borderRadius: radiusAll8, padding: '6px 10px', boxShadow: '0 1px 6px rgba(0,0,0,0.25)', maxWidth: '80vw', textAlign: 'center' }}>
+    <div data-testid="column-tooltip" style={{ background: whiteColor, color: titleTextColor, borderRadius: radiusAll8, padding: '6px 10px', boxShadow: '0 1px 6px rgba(0,0,0,0.25)', maxWidth: '80vw', textAlign: 'center' }}>
       <div style={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{String(names[item.identifier.dataIndex] ?? '')}</div>
       <div>{`${item.label ?? ''} : ${item.formattedValue}`}</div>
     </div>
