@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { boxBlueLightColor, boxBlueMediumColor, dashGreyColor, fillTextColor, greyColor, purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll6, radiusAll12 } from '../../../Consts/measures';
 import type { CustomerAnalysisController } from '../../../Controllers/CustomerAnalysis/customer_analysis_controller';
-import type { BadestCustomer, EstService } from '../../../Models/CustomerAnalysis/analysis_model';
+import type { AnalysisModel, BadestCustomer, BestShopper, EstService } from '../../../Models/CustomerAnalysis/analysis_model';
 import { shownName } from '../../../Models/Customers/customers_model';
 import { AssetImage } from '../../../Utils/asset_image';
 import { FitText } from '../../../Utils/fit_text';
@@ -89,8 +89,20 @@ function CustomerRow({ customer, purchases, chipWidth, onTap }: { customer: Bade
 
 const divider = () => <div role="separator" style={{ height: 1, background: dashGreyColor, margin: '0 20px' }} />;
 
+interface SheetSpec<T> {
+  title: string;
+  subtitle: string;
+  /** The sheet's list in the analysis. */
+  list: (model: AnalysisModel) => readonly T[];
+  row: (item: T, controller: CustomerAnalysisController) => ReactNode;
+}
+
 /** The sheet's body: 95 % of the screen high, the title bar, the grey subtitle and the rows. */
-function AnalysisSheet({ title, subtitle, close, count, row }: { title: string; subtitle: string; close: () => void; count: number; row: (i: number) => ReactNode }) {
+function AnalysisSheet<T>({ controller, close, spec }: AnalysisSheetProps & { spec: SheetSpec<T> }) {
+  const { title, subtitle, row } = spec;
+  // The sheets open from the loaded screen only.
+  if (controller.model === null) return null;
+  const items = spec.list(controller.model);
   return (
     <div
       dir="rtl"
@@ -110,8 +122,8 @@ function AnalysisSheet({ title, subtitle, close, count, row }: { title: string; 
       {buildAppBar(close, title)}
       <div style={{ color: greyColor, fontSize: 12, textAlign: 'right', margin: '0 16px 8px' }}>{subtitle}</div>
       <VirtualList
-        count={count}
-        item={(i) => <SlideInEntry index={i}>{row(i)}</SlideInEntry>}
+        count={items.length}
+        item={(i) => <SlideInEntry index={i}>{row(items[i], controller)}</SlideInEntry>}
         separator={divider}
         windowFrom={WINDOW_FROM}
         estimate={90}
@@ -123,72 +135,44 @@ function AnalysisSheet({ title, subtitle, close, count, row }: { title: string; 
   );
 }
 
-function model(controller: CustomerAnalysisController) {
-  if (controller.model === null) throw new Error('the analysis sheets open once the analysis is read');
-  return controller.model;
+/** One sheet of the family, from its spec. */
+function sheetOf<T>(spec: SheetSpec<T>) {
+  return function Sheet(props: AnalysisSheetProps) {
+    return <AnalysisSheet {...props} spec={spec} />;
+  };
 }
 
-export function BuildBaddestShoppingModal({ controller, close }: AnalysisSheetProps) {
-  const list = model(controller).badestCustomers;
-  return (
-    <AnalysisSheet
-      title="کمترین خرید"
-      subtitle="مشتریانی که کمترین خرید را از شما کرده اند"
-      close={close}
-      count={list.length}
-      row={(i) => <CustomerRow customer={list[i]} purchases={purchasesOf(list[i])} chipWidth="15vw" onTap={() => controller.goToCustomerSingle(list[i])} />}
-    />
-  );
-}
+export const BuildBaddestShoppingModal = sheetOf<BadestCustomer>({
+  title: 'کمترین خرید',
+  subtitle: 'مشتریانی که کمترین خرید را از شما کرده اند',
+  list: (m) => m.badestCustomers,
+  row: (c, controller) => <CustomerRow customer={c} purchases={purchasesOf(c)} chipWidth="15vw" onTap={() => controller.goToCustomerSingle(c)} />,
+});
 
-export function BuildBestShoppingModal({ controller, close }: AnalysisSheetProps) {
-  const list = model(controller).bestShoppers;
-  return (
-    <AnalysisSheet
-      title="بیشترین خرید"
-      subtitle="مشتریانی که بیشترین خرید را از شما کرده اند"
-      close={close}
-      count={list.length}
-      row={(i) => <CustomerRow customer={list[i].customer} purchases={list[i].count} chipWidth="18vw" />}
-    />
-  );
-}
+export const BuildBestShoppingModal = sheetOf<BestShopper>({
+  title: 'بیشترین خرید',
+  subtitle: 'مشتریانی که بیشترین خرید را از شما کرده اند',
+  list: (m) => m.bestShoppers,
+  row: (e) => <CustomerRow customer={e.customer} purchases={e.count} chipWidth="18vw" />,
+});
 
-export function BuildBaddestServiceModal({ controller, close }: AnalysisSheetProps) {
-  const list = model(controller).badestServices;
-  return (
-    <AnalysisSheet
-      title="خدمات کم فروش"
-      subtitle="خدماتی که کمترین فروش را داشته اند"
-      close={close}
-      count={list.length}
-      row={(i) => <ServiceRow entry={list[i]} />}
-    />
-  );
-}
+export const BuildBaddestServiceModal = sheetOf<EstService>({
+  title: 'خدمات کم فروش',
+  subtitle: 'خدماتی که کمترین فروش را داشته اند',
+  list: (m) => m.badestServices,
+  row: (e) => <ServiceRow entry={e} />,
+});
 
-export function BuildBestServiceModal({ controller, close }: AnalysisSheetProps) {
-  const list = model(controller).bestServices;
-  return (
-    <AnalysisSheet
-      title="بهترین خدمات"
-      subtitle="خدماتی که بیشترین فروش را داشته اند"
-      close={close}
-      count={list.length}
-      row={(i) => <ServiceRow entry={list[i]} />}
-    />
-  );
-}
+export const BuildBestServiceModal = sheetOf<EstService>({
+  title: 'بهترین خدمات',
+  subtitle: 'خدماتی که بیشترین فروش را داشته اند',
+  list: (m) => m.bestServices,
+  row: (e) => <ServiceRow entry={e} />,
+});
 
-export function BuildLastMonthShoppingModal({ controller, close }: AnalysisSheetProps) {
-  const list = model(controller).shopperThisMonth;
-  return (
-    <AnalysisSheet
-      title="خرید های ماه گذشته"
-      subtitle="مشتریانی که در این ماه از شما کرده اند"
-      close={close}
-      count={list.length}
-      row={(i) => <CustomerRow customer={list[i]} purchases={purchasesOf(list[i])} chipWidth="22vw" onTap={() => controller.goToCustomerSingle(list[i])} />}
-    />
-  );
-}
+export const BuildLastMonthShoppingModal = sheetOf<BadestCustomer>({
+  title: 'خرید های ماه گذشته',
+  subtitle: 'مشتریانی که در این ماه از شما کرده اند',
+  list: (m) => m.shopperThisMonth,
+  row: (c, controller) => <CustomerRow customer={c} purchases={purchasesOf(c)} chipWidth="22vw" onTap={() => controller.goToCustomerSingle(c)} />,
+});
