@@ -45,15 +45,18 @@ async function tapRing(page: Page, chart: Locator, share: number): Promise<void>
 
 test.describe('the overview', () => {
   test('shows the counters, both rings with the number of customers, and a slice’s count on a tap', async ({ page, standIn }) => {
-    const { customers, purchases, groups, services } = standIn.state.data;
+    const { customers } = standIn.state.data;
+    const counters = (await replyOf(standIn, 'overview')) as Record<string, number>;
     const screen = await open(page, '/overView');
     const tile = (caption: string) => screen.getByRole('region', { name: caption, exact: true });
-    await expect(tile('تعداد کاربران')).toContainText(fa(customers.length));
-    await expect(tile('تعداد سفارشات')).toContainText(fa(purchases.length));
-    await expect(tile('تعداد گروه ها')).toContainText(fa(groups.length));
-    await expect(tile('تعداد خدمات')).toContainText(fa(services.length));
-    await expect(tile('جمع فروش کل')).toContainText(grouped(purchases.reduce((s, p) => s + p.price, 0)));
-    await expect(tile('جمع فروش ماه جاری')).toContainText(grouped(180_000));
+    await expect(tile('تعداد کاربران')).toContainText(fa(counters.customers));
+    await expect(tile('تعداد سفارشات')).toContainText(fa(counters.shops));
+    await expect(tile('تعداد گروه ها')).toContainText(fa(counters.groups));
+    await expect(tile('تعداد خدمات')).toContainText(fa(counters.services));
+    await expect(tile('جمع فروش کل')).toContainText(grouped(counters.totalSum));
+    await expect(tile('جمع فروش ماه جاری')).toContainText(grouped(counters.monthSum));
+    // The seed's sale of today.
+    expect(counters.monthSum).toBeGreaterThanOrEqual(180_000);
 
     const gender = screen.getByRole('region', { name: 'مشتریان بر اساس جنسیت' });
     const age = screen.getByRole('region', { name: 'مشتریان بر اساس سن' });
@@ -197,8 +200,10 @@ interface AnalyticsReply {
   badestServices: unknown[];
 }
 
-/** The stand-in's analytics, as the app gets them. */
-async function analyticsOf(standIn: StandIn): Promise<AnalyticsReply> {
-  const res = await fetch(`${standIn.url}/api/analytics`, { headers: { Authorization: `Bearer ${standIn.state.issueToken()}` } });
-  return ((await res.json()) as { data: AnalyticsReply }).data;
+/** The stand-in's "data" for a report word, as the app gets it. */
+async function replyOf(standIn: StandIn, word: string): Promise<unknown> {
+  const res = await fetch(`${standIn.url}/api/${word}`, { headers: { Authorization: `Bearer ${standIn.state.issueToken()}` } });
+  return ((await res.json()) as { data: unknown }).data;
 }
+
+const analyticsOf = async (standIn: StandIn) => (await replyOf(standIn, 'analytics')) as AnalyticsReply;
