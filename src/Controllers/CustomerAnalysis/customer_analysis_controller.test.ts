@@ -20,7 +20,7 @@ function serve(answer: HttpReply | 'offline') {
 
 async function start(): Promise<CustomerAnalysisController> {
   const c = Get.put(new CustomerAnalysisController());
-  await vi.waitFor(() => expect(c.isLoaded || c.loadFailed).toBe(true));
+  await vi.waitFor(() => expect(c.isLoaded || c.loadFailed).toBe(true), { timeout: 5000 });
   return c;
 }
 

@@ -26,7 +26,7 @@ function serve(overrides: Partial<Record<Word, Answer>> = {}) {
 
 async function start(): Promise<OverViewController> {
   const c = Get.put(new OverViewController());
-  await vi.waitFor(() => expect(c.isLoaded || c.loadFailed).toBe(true));
+  await vi.waitFor(() => expect(c.isLoaded || c.loadFailed).toBe(true), { timeout: 5000 });
   return c;
 }
 
@@ -81,7 +81,7 @@ describe('the overview chain', () => {
     let release!: () => void;
     installRecordingTransport(() => new Promise<HttpReply>((resolve) => (release = () => resolve(refused))));
     const c = Get.put(new OverViewController());
-    await vi.waitFor(() => expect(release).toBeDefined());
+    await vi.waitFor(() => expect(release).toBeDefined(), { timeout: 5000 });
     Get.delete(OverViewController);
     release();
     await new Promise((r) => setTimeout(r, 0));

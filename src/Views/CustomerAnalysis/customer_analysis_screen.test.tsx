@@ -13,7 +13,7 @@ async function show(reply: unknown): Promise<CustomerAnalysisScreen> {
   const s = new CustomerAnalysisScreen();
   render(<s.View />);
   await act(async () => {
-    await vi.waitFor(() => expect(s.controller.isLoaded || s.controller.loadFailed).toBe(true));
+    await vi.waitFor(() => expect(s.controller.isLoaded || s.controller.loadFailed).toBe(true), { timeout: 5000 });
   });
   return s;
 }

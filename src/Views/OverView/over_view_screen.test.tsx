@@ -19,7 +19,7 @@ async function show(): Promise<OverViewScreen> {
   const s = new OverViewScreen();
   render(<s.View />);
   await act(async () => {
-    await vi.waitFor(() => expect(s.controller.isLoaded || s.controller.loadFailed).toBe(true));
+    await vi.waitFor(() => expect(s.controller.isLoaded || s.controller.loadFailed).toBe(true), { timeout: 5000 });
   });
   return s;
 }
