@@ -15,7 +15,7 @@ function Tile({ title, onTap, style }: { title: string; onTap: () => void; style
       sx={{ width: '100%', bgcolor: whiteColor, borderRadius: radiusAll16, boxShadow: shadow(), px: 1, boxSizing: 'border-box' }}
       style={style}
     >
-      <FitText text={title} fontSize={20} minFontSize={14} style={{ color: titleTextColor, textAlign: 'center', width: '100%' }} />
+      <FitText text={title} fontSize={16} minFontSize={14} style={{ color: titleTextColor, textAlign: 'center', width: '100%' }} />
     </ButtonBase>
   );
 }

@@ -24,7 +24,7 @@ export function AnalysisCard({ title, children }: { title: string; children: Rea
   );
 }
 
-function CountTile({ caption, count, color, height }: { caption: string; count: number; color: string; height: string }) {
+function CountTile({ caption, count, color, height, numberSize }: { caption: string; count: number; color: string; height: string; numberSize: [number, number] }) {
   return (
     <section
       aria-label={caption}
@@ -45,7 +45,7 @@ function CountTile({ caption, count, color, height }: { caption: string; count: 
     >
       <FitText text={caption} fontSize={16} minFontSize={12} style={{ textAlign: 'center' }} />
       <span style={{ width: '100%' }}>
-        <FitText text={replaceFarsiNumber(String(count))} fontSize={24} minFontSize={20} style={{ fontWeight: 700, textAlign: 'center', color: color === purpleColor ? titleTextColor : color }} />
+        <FitText text={replaceFarsiNumber(String(count))} fontSize={numberSize[0]} minFontSize={numberSize[1]} style={{ fontWeight: 700, textAlign: 'center', color: color === purpleColor ? titleTextColor : color }} />
       </span>
     </section>
   );
@@ -56,10 +56,10 @@ export function BuildCustomerAnalysisWidget({ controller }: { controller: Custom
   if (model === null) return null;
   return (
     <AnalysisCard title="آنالیز مشتریان">
-      <CountTile caption="مشتریانی که این ماه خرید کرده اند" count={model.shopperThisMonth.length} color={purpleColor} height="7vh" />
+      <CountTile caption="مشتریانی که این ماه خرید کرده اند" count={model.shopperThisMonth.length} color={purpleColor} height="7vh" numberSize={[22, 16]} />
       <div style={{ display: 'flex', gap: '2vw', marginTop: '1vh' }}>
-        <CountTile caption="مشتریان غیرفعال" count={model.badestCustomers.length} color={inactiveColor} height="8vh" />
-        <CountTile caption="مشتریان فعال" count={model.bestShoppers.length} color={greenLightColor} height="8vh" />
+        <CountTile caption="مشتریان غیرفعال" count={model.badestCustomers.length} color={inactiveColor} height="8vh" numberSize={[24, 20]} />
+        <CountTile caption="مشتریان فعال" count={model.bestShoppers.length} color={greenLightColor} height="8vh" numberSize={[24, 20]} />
       </div>
     </AnalysisCard>
   );
