@@ -111,8 +111,20 @@ export function dialogCard({
   );
 }
 
-/** A bottom sheet's white body with rounded top corners, `height` high (its children in a column). */
-export function SheetPanel({ label, height, gap, children }: { label?: string; height: string; gap?: number; children: ReactNode }): ReactElement {
+/** A bottom sheet's white body with rounded top corners (16 unless told), `height` high (its children in a column). */
+export function SheetPanel({
+  label,
+  height,
+  gap,
+  radius = radiusAll16,
+  children,
+}: {
+  label?: string;
+  height: string;
+  gap?: number;
+  radius?: string;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div
       dir="rtl"
@@ -121,8 +133,8 @@ export function SheetPanel({ label, height, gap, children }: { label?: string; h
       style={{
         height,
         background: whiteColor,
-        borderTopLeftRadius: radiusAll16,
-        borderTopRightRadius: radiusAll16,
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
         display: 'flex',
         flexDirection: 'column',
         gap,

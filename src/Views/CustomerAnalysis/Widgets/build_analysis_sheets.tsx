@@ -1,6 +1,6 @@
 // The customer analysis's five detail sheets: two service lists and three customer lists.
 import type { ReactNode } from 'react';
-import { boxBlueLightColor, boxBlueMediumColor, dashGreyColor, fillTextColor, greyColor, purpleColor, titleTextColor, whiteColor } from '../../../Consts/colors';
+import { boxBlueLightColor, boxBlueMediumColor, dashGreyColor, fillTextColor, greyColor, purpleColor, titleTextColor } from '../../../Consts/colors';
 import { radiusAll6, radiusAll12 } from '../../../Consts/measures';
 import type { CustomerAnalysisController } from '../../../Controllers/CustomerAnalysis/customer_analysis_controller';
 import type { AnalysisModel, BadestCustomer, BestShopper, EstService } from '../../../Models/CustomerAnalysis/analysis_model';
@@ -9,7 +9,7 @@ import { AssetImage } from '../../../Utils/asset_image';
 import { FitText } from '../../../Utils/fit_text';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
 import { VirtualList } from '../../../Utils/virtual_list';
-import { buildAppBar } from '../../../Utils/widget_utils';
+import { SheetPanel, buildAppBar } from '../../../Utils/widget_utils';
 import { SlideInEntry } from '../../../Utils/list_kit';
 import { CustomerItem } from '../../Customers/Widgets/customer_item';
 
@@ -104,23 +104,9 @@ function AnalysisSheet<T>({ controller, close, spec }: AnalysisSheetProps & { sp
   if (controller.model === null) return null;
   const items = spec.list(controller.model);
   return (
-    <div
-      dir="rtl"
-      role="dialog"
-      aria-label={title}
-      style={{
-        height: '95vh',
-        width: '100%',
-        background: whiteColor,
-        borderTopLeftRadius: radiusAll12,
-        borderTopRightRadius: radiusAll12,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <SheetPanel label={title} height="95vh" radius={radiusAll12}>
       {buildAppBar(close, title)}
-      <div style={{ color: greyColor, fontSize: 12, textAlign: 'right', margin: '0 16px 8px' }}>{subtitle}</div>
+      <div style={{ color: greyColor, fontSize: 12, textAlign: 'right', marginBottom: 8 }}>{subtitle}</div>
       <VirtualList
         count={items.length}
         item={(i) => <SlideInEntry index={i}>{row(items[i], controller)}</SlideInEntry>}
@@ -129,9 +115,9 @@ function AnalysisSheet<T>({ controller, close, spec }: AnalysisSheetProps & { sp
         estimate={90}
         overscan={4}
         label={title}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', padding: '0 16px' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
       />
-    </div>
+    </SheetPanel>
   );
 }
 
