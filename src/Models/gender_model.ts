@@ -36,6 +36,13 @@ export function genderPicture(code: number): string {
   return GENDER_ICONS.blank;
 }
 
+/** The salutation before a stored gender's name, as its picture reads: "آقا", "خانم" (0 and 2), else none. */
+export function genderSalutation(code: number): string {
+  if (code === 1) return 'آقا';
+  if (code === 0 || code === 2) return 'خانم';
+  return '';
+}
+
 /**
  * A stored gender as the forms choose it: 0 (the lists' woman) as 2, 1 to 3 as
  * they are; any other code gives `otherwise` (0, the default, chooses none).

@@ -15,12 +15,16 @@ export function amountDigits(text: string): string {
   return toAsciiDigits(text).replace(/[^0-9]/g, '');
 }
 
+/** Ends an amount's whole part: a point or the Persian decimal separator. */
+const DECIMAL_POINT = /[.\u066B]/;
+
 /**
- * An amount field's text regrouped from its digits: threes split by ",", leading
- * zeros dropped, nothing rounded however long; "" when it holds no digit.
+ * An amount field's text regrouped from the digits of its whole part (a fraction
+ * is dropped): threes split by ",", leading zeros dropped, nothing rounded however
+ * long; "" when it holds no digit.
  */
 export function groupAmount(text: string): string {
-  const digits = amountDigits(text);
+  const digits = amountDigits(text.split(DECIMAL_POINT)[0]);
   if (digits === '') return '';
   const whole = digits.replace(/^0+(?=\d)/, '');
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

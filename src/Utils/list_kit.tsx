@@ -5,8 +5,8 @@ import { keyframes } from '@emotion/react';
 import { Box, Button, IconButton, ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Nav, type OverlayHandle, type ScreenPoint } from '../platform';
-import { cancelRedColor, titleTextColor, whiteColor } from '../Consts/colors';
-import { radiusAll16, shadow } from '../Consts/measures';
+import { cancelRedColor, errorColor, greenLightColor, titleTextColor, whiteColor, withOpacity } from '../Consts/colors';
+import { radiusAll16, radiusAll8, shadow } from '../Consts/measures';
 import type { CustomerDropDownModel } from '../Models/Customers/customer_drop_down_model';
 import { replaceFarsiNumber } from './view_utils';
 import { VirtualList } from './virtual_list';
@@ -117,6 +117,24 @@ export function ItemMenuButton({
     <IconButton aria-label="گزینه ها" onClick={(e) => openItemMenu(items, onSelect, { anchor: e.currentTarget }, dangerId)} size="small">
       <MoreVertIcon />
     </IconButton>
+  );
+}
+
+/** Whether a record's SMS went out: "پیامک ارسال شده" on green, "پیامک ارسال نشده" on red. */
+export function SmsStateBadge({ sent }: { sent: boolean }) {
+  return (
+    <span
+      style={{
+        background: withOpacity(sent ? greenLightColor : errorColor, 0.5),
+        color: titleTextColor,
+        borderRadius: radiusAll8,
+        padding: '2px 10px',
+        fontSize: 12,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {sent ? 'پیامک ارسال شده' : 'پیامک ارسال نشده'}
+    </span>
   );
 }
 

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
 import type { Controller } from '../platform';
 import {
   blackColor,
@@ -117,12 +118,17 @@ export function SheetPanel({
   height,
   gap,
   radius = radiusAll16,
+  padding = '8px 16px 0',
+  scrolls = false,
   children,
 }: {
   label?: string;
   height: string;
   gap?: number;
   radius?: string;
+  padding?: string;
+  /** The body itself scrolls when its content is taller (a form above the keyboard). */
+  scrolls?: boolean;
   children: ReactNode;
 }): ReactElement {
   return (
@@ -138,8 +144,9 @@ export function SheetPanel({
         display: 'flex',
         flexDirection: 'column',
         gap,
-        padding: '8px 16px 0',
+        padding,
         boxSizing: 'border-box',
+        overflowY: scrolls ? 'auto' : undefined,
       }}
     >
       {children}
@@ -382,6 +389,41 @@ const FilledTextField = observer(function FilledTextField({
     />
   );
 });
+
+/**
+ * A searched list's screen: the app bar, the search field "جستوجو" under it (entering
+ * with step 2), and the list filling the rest of the height.
+ */
+export function SearchListPage({
+  title,
+  onBack,
+  search,
+  onSearch,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  search: TextFieldState;
+  onSearch: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: whiteColor }}>
+      {buildAppBar(onBack, title)}
+      <div style={{ padding: '0 16px 12px' }}>
+        {animationConfig(
+          2,
+          filledTextField(search, 'جستوجو', 'right', undefined, {
+            inputAction: 'search',
+            onChange: onSearch,
+            suffix: <SearchIcon sx={{ color: greyColor }} />,
+          }),
+        )}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, padding: '0 8px', paddingBottom: 'env(safe-area-inset-bottom)' }}>{children}</div>
+    </div>
+  );
+}
 
 /** A section title: right-aligned, bold, 20, shrinking to 18 when it does not fit. */
 export function myTitleText(title: string): ReactElement {

@@ -1,12 +1,11 @@
 // The campaign list: the campaigns the search shows, each with its text, state and date.
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
-import { errorColor, greenLightColor, greyColor, titleTextColor, withOpacity } from '../../../Consts/colors';
-import { radiusAll8 } from '../../../Consts/measures';
+import { greyColor, titleTextColor } from '../../../Consts/colors';
 import type { CampaignHistoryController } from '../../../Controllers/CampaignHistory/campaign_history_controller';
 import type { CampaignModel } from '../../../Models/CampaignHistory/campaign_model';
 import { jalaliDayMonthYear } from '../../../Utils/date_format';
 import { FitText } from '../../../Utils/fit_text';
-import { SlideInEntry, WINDOW_FROM } from '../../../Utils/list_kit';
+import { SlideInEntry, SmsStateBadge, WINDOW_FROM } from '../../../Utils/list_kit';
 import { VirtualList } from '../../../Utils/virtual_list';
 import { emptyListWidget, paddedDivider } from '../../../Utils/widget_utils';
 
@@ -49,7 +48,7 @@ function CampaignItem({ campaign }: { campaign: CampaignModel }) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, gap: 8 }}>
         <span style={{ display: 'inline-flex', alignItems: 'center', color: titleTextColor, fontSize: 14, whiteSpace: 'pre' }}>
           {'وضعیت :  '}
-          <SmsChip sent={campaign.isSent} />
+          <SmsStateBadge sent={campaign.isSent} />
         </span>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: greyColor, fontSize: 13 }}>
           {jalaliDayMonthYear(campaign.createdAt)}
@@ -57,21 +56,5 @@ function CampaignItem({ campaign }: { campaign: CampaignModel }) {
         </span>
       </div>
     </div>
-  );
-}
-
-function SmsChip({ sent }: { sent: boolean }) {
-  return (
-    <span
-      style={{
-        background: withOpacity(sent ? greenLightColor : errorColor, 0.5),
-        color: titleTextColor,
-        borderRadius: radiusAll8,
-        padding: '2px 10px',
-        fontSize: 12,
-      }}
-    >
-      {sent ? 'پیامک ارسال شده' : 'پیامک ارسال نشده'}
-    </span>
   );
 }

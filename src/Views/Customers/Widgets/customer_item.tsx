@@ -28,9 +28,11 @@ export interface CustomerItemProps {
    * that holds the text), so a measurement can see when the first row is painted.
    */
   timingName?: string;
+  /** More lines under the number (a purchase's date and state); the row then grows to hold them. */
+  lines?: ReactNode;
 }
 
-export const CustomerItem = memo(function CustomerItem({ name, phone, gender, onTap, trailing, timingName }: CustomerItemProps) {
+export const CustomerItem = memo(function CustomerItem({ name, phone, gender, onTap, trailing, timingName, lines }: CustomerItemProps) {
   const body = (
     <>
       <span
@@ -52,11 +54,15 @@ export const CustomerItem = memo(function CustomerItem({ name, phone, gender, on
         {phone !== null && (
           <FitText text={replaceFarsiNumber(phone)} fontSize={18} minFontSize={14} style={{ color: phoneColor, textAlign: 'right' }} />
         )}
+        {lines}
       </span>
     </>
   );
   return (
-    <div data-testid="customer-item" style={{ height: '10vh', margin: '4px 0', display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div
+      data-testid="customer-item"
+      style={{ ...(lines ? { minHeight: '10vh', padding: '6px 0' } : { height: '10vh' }), margin: '4px 0', display: 'flex', alignItems: 'center', gap: 8 }}
+    >
       {onTap ? (
         <ButtonBase
           onClick={onTap}

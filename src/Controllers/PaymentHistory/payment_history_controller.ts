@@ -1,3 +1,0 @@
-import { Controller } from '../../platform';
-
-export class PaymentHistoryController extends Controller {}
