@@ -1,4 +1,4 @@
-import { NameOrPhoneIndex, matchesNameOrPhone } from './name_phone_search';
+import { DeferredSearch, NameOrPhoneIndex, matchesNameOrPhone } from './name_phone_search';
 
 describe('matchesNameOrPhone', () => {
   it.each<[string, string, string | null, string, boolean]>([
@@ -42,5 +42,31 @@ describe('NameOrPhoneIndex', () => {
       ['', [0, 1, 2]],
     ];
     for (const [query, expected] of steps) expect([query, index.matches(query)]).toEqual([query, expected]);
+  });
+});
+
+describe('DeferredSearch', () => {
+  const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 5)));
+
+  it('answers the empty query at once and makes the keys after the frame, or at the first query', async () => {
+    const makeKeys = vi.fn(() => ['0912', '0935']);
+    const search = new DeferredSearch(2, makeKeys);
+    expect(search.matches('')).toEqual([0, 1]);
+    expect(makeKeys).not.toHaveBeenCalled();
+    await afterFrame();
+    expect(makeKeys).toHaveBeenCalledOnce();
+    expect(search.matches('35')).toEqual([1]);
+
+    const early = vi.fn(() => ['0912']);
+    expect(new DeferredSearch(1, early).matches('09')).toEqual([0]);
+    await afterFrame();
+    expect(early).toHaveBeenCalledOnce();
+  });
+
+  it('a dropped search never makes its keys', async () => {
+    const makeKeys = vi.fn(() => ['0912']);
+    new DeferredSearch(1, makeKeys).drop();
+    await afterFrame();
+    expect(makeKeys).not.toHaveBeenCalled();
   });
 });

@@ -83,3 +83,43 @@ export class NameOrPhoneIndex {
     return this.recent.get('')!;
   }
 }
+
+/**
+ * The search of a list just read: every row for the empty query at once, and the
+ * keys made after the frame that shows the list (or at the first query before
+ * that), so a long list paints before its keys are built.
+ */
+export class DeferredSearch {
+  private index: NameOrPhoneIndex | null = null;
+  private readonly allRows: readonly number[];
+  private dropped = false;
+
+  constructor(
+    size: number,
+    /** The rows' prepared keys, in list order. */
+    private readonly makeKeys: () => readonly string[],
+  ) {
+    this.allRows = Array.from({ length: size }, (_, i) => i);
+    if (size === 0) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.dropped) this.keys();
+      }),
+    );
+  }
+
+  /** The positions of the matching rows, in list order. */
+  matches(query: string): readonly number[] {
+    return query === '' ? this.allRows : this.keys().matches(query);
+  }
+
+  /** The list was replaced: keys not made yet are never made. */
+  drop(): void {
+    this.dropped = true;
+  }
+
+  private keys(): NameOrPhoneIndex {
+    this.index ??= new NameOrPhoneIndex(this.makeKeys());
+    return this.index;
+  }
+}

@@ -10,7 +10,7 @@ import { CustomerModel, readCustomerList, shownName } from '../../Models/Custome
 import type { JsonObject } from '../../Models/json_readers';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
-import { NameOrPhoneIndex } from '../../Utils/name_phone_search';
+import { DeferredSearch, nameOrPhoneKey } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { searchChanged } from '../../Utils/widget_utils';
@@ -55,9 +55,7 @@ export class CustomersController extends BaseSmsTemplateController {
   protected readonly sendsOnPick = true;
 
   /** The search keys of `customersList`, made once per load, just after the list shows. */
-  private search: NameOrPhoneIndex | null = null;
-  /** Every row of the list, for the empty query. */
-  private allRows: readonly number[] = [];
+  private search = new DeferredSearch(0, () => []);
   private hasList = false;
   /** Rows mounted before this moment (performance.now) enter with their animation. */
   private entranceUntil = 0;
@@ -131,18 +129,8 @@ export class CustomersController extends BaseSmsTemplateController {
   /** A new list: its keys are made after the frame that shows it, or at the first search before that. */
   private indexList(): void {
     const list = this.customersList;
-    this.search = null;
-    this.allRows = list.map((_, i) => i);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (this.customersList === list) this.searchIndex();
-      }),
-    );
-  }
-
-  private searchIndex(): NameOrPhoneIndex {
-    this.search ??= NameOrPhoneIndex.of(this.customersList, (c) => shownName(c.name), (c) => c.phone);
-    return this.search;
+    this.search.drop();
+    this.search = new DeferredSearch(list.length, () => list.map((c) => nameOrPhoneKey(shownName(c.name), c.phone)));
   }
 
   private reload(without?: CustomerModel): void {
@@ -154,8 +142,7 @@ export class CustomersController extends BaseSmsTemplateController {
 
   /** The positions in `customersList` of the customers the list's search shows. */
   shownCustomers(): readonly number[] {
-    const query = this.listSearchController.text;
-    return query === '' ? this.allRows : this.searchIndex().matches(query);
+    return this.search.matches(this.listSearchController.text);
   }
 
   /** Whether a row built now enters with its animation: only just after a load. */

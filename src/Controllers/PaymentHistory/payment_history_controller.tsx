@@ -12,7 +12,7 @@ import { SinglePaymentModel } from '../../Models/PaymentHistory/single_payment_m
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { AMOUNT_TEXT, groupAmount, purchaseAmount } from '../../Utils/entry_checks';
-import { NameOrPhoneIndex, searchForm } from '../../Utils/name_phone_search';
+import { DeferredSearch, searchForm } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { moneyFormat, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
@@ -64,8 +64,8 @@ export class PaymentHistoryController extends Controller {
   readonly smsTextController = new TextFieldState();
   readonly priceController = new TextFieldState();
 
-  /** The phone keys of `historyList`, made once per load. */
-  private search = new NameOrPhoneIndex([]);
+  /** The phone keys of `historyList`, made once per load, just after the list shows. */
+  private search = new DeferredSearch(0, () => []);
   private hasList = false;
   /** Rows mounted before this moment (performance.now) enter with their animation. */
   private entranceUntil = 0;
@@ -117,7 +117,7 @@ export class PaymentHistoryController extends Controller {
 
   private setList(list: readonly PaymentHistoryModel[]): void {
     this.historyList = list;
-    this.search = new NameOrPhoneIndex(list.map(phoneKey));
+    this.indexList();
     this.hasList = true;
     this.entranceUntil = performance.now() + ENTRANCE_MS;
     this.isLoaded = true;
@@ -128,9 +128,15 @@ export class PaymentHistoryController extends Controller {
   private startReload(without?: PaymentHistoryModel): void {
     if (without) {
       this.historyList = this.historyList.filter((p) => p !== without);
-      this.search = new NameOrPhoneIndex(this.historyList.map(phoneKey));
+      this.indexList();
     }
     this.isLoaded = false;
+  }
+
+  private indexList(): void {
+    const list = this.historyList;
+    this.search.drop();
+    this.search = new DeferredSearch(list.length, () => list.map(phoneKey));
   }
 
   private reload(without?: PaymentHistoryModel): void {
