@@ -267,7 +267,9 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   /** Opens the add-purchase sheet; its state stays with the page between openings. */
   addShoppingModal(): void {
     if (this.visit.isClosed || this.shopSheet?.isOpen) return;
-    this.shopSheet = Nav.open<void>('sheet', (h) => createElement(BuildAddShoppingAlert, { controller: this, close: () => h.close() }));
+    this.shopSheet = Nav.open<void>('sheet', (h) => createElement(BuildAddShoppingAlert, { controller: this, close: () => h.close() }), {
+      fullHeight: true,
+    });
   }
 
   changePurchase(row: PurchaseModel): void {

@@ -1,8 +1,8 @@
 // The add-purchase sheet: the purchase state, the amount grouped while typed, and "ثبت".
 import { observer } from 'mobx-react-lite';
-import { whiteColor } from '../../../Consts/colors';
+import { radiusAll12 } from '../../../Consts/measures';
 import type { SingleCustomerController } from '../../../Controllers/SingleCustomer/single_customer_controller';
-import { buildAppBar, filledTextField, plainDivider, wideButton } from '../../../Utils/widget_utils';
+import { SheetPanel, buildAppBar, filledTextField, plainDivider, wideButton } from '../../../Utils/widget_utils';
 import { PurchaseStatusItem } from '../../NewCustomer/Widgets/purchase_status_item';
 
 export const BuildAddShoppingAlert = observer(function BuildAddShoppingAlert({
@@ -14,21 +14,8 @@ export const BuildAddShoppingAlert = observer(function BuildAddShoppingAlert({
   close: () => void;
 }) {
   return (
-    <div
-      dir="rtl"
-      role="dialog"
-      aria-label="ثبت خرید جدید"
-      style={{
-        background: whiteColor,
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '1.5vh',
-        padding: '0 16px 16px',
-        boxSizing: 'border-box',
-      }}
-    >
+    // As high as its contents: the whole screen is there when the keyboard takes part of it.
+    <SheetPanel label="ثبت خرید جدید" height="auto" radius={radiusAll12} gap={12}>
       {buildAppBar(close, 'ثبت خرید جدید')}
       <div role="radiogroup" aria-label="وضعیت خرید">
         {controller.purchaseOptions.map((row) => (
@@ -42,6 +29,7 @@ export const BuildAddShoppingAlert = observer(function BuildAddShoppingAlert({
       })}
       <div style={{ flex: 1, minHeight: '2vh' }} />
       {wideButton('ثبت', () => void controller.addShopping())}
-    </div>
+      <div style={{ minHeight: 'calc(16px + env(safe-area-inset-bottom))' }} />
+    </SheetPanel>
   );
 });
