@@ -77,6 +77,18 @@ export function readOptionalDateTime(json: JsonObject, key: string): DateTime | 
   return isAbsent(json, key) ? null : readDateTime(json, key);
 }
 
+/**
+ * A day such as a birthday, by the figures its text writes, without a zone:
+ * "1991-07-25", "1991-07-25T00:00:00Z" and "1991-07-25T00:00:00+03:30" are all the
+ * 25th wherever the phone is. Null when null or missing; throws on a text that is no date-time.
+ */
+export function readOptionalDay(json: JsonObject, key: string): DateTime | null {
+  if (isAbsent(json, key)) return null;
+  const text = readText(json, key);
+  DateTime.parse(text);
+  return DateTime.parse(text.slice(0, 10));
+}
+
 /** The key's list, each element read by `item`; empty when it is null or missing. */
 export function readOptionalList<T>(json: JsonObject, key: string, item: (value: JsonValue) => T): T[] {
   if (isAbsent(json, key)) return [];

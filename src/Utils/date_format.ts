@@ -90,6 +90,17 @@ export function jalaliWeekdayDate(time: DateTime): string {
   return replaceFarsiNumber(format(time.toDate(), 'EEEE dd MMMM  yyyy', { locale: persianDateLocale }));
 }
 
+/**
+ * A day by its own figures (a birthday), never through a time zone:
+ * "dd month-name  year", such as "۰۶ فروردین  ۱۴۰۳".
+ */
+export function jalaliBirthdayText(day: DateTime): string {
+  const local = new Date(0);
+  local.setFullYear(day.year, day.month - 1, day.day);
+  local.setHours(12, 0, 0, 0);
+  return replaceFarsiNumber(format(local, 'dd MMMM  yyyy', { locale: persianDateLocale }));
+}
+
 /** "day month-name year" of the local date, such as "۶ فروردین ۱۴۰۳". */
 export function jalaliDayMonthYear(time: DateTime): string {
   return replaceFarsiNumber(format(time.toDate(), 'd MMMM yyyy', { locale: persianDateLocale }));
@@ -97,6 +108,11 @@ export function jalaliDayMonthYear(time: DateTime): string {
 
 /** The first day a birth-date dialog offers. */
 export const FIRST_BIRTH_DATE: JalaliDate = { year: 1330, month: 8, day: 1 };
+
+/** The local day as Jalali "year/month/day" in Western digits without leading zeros, such as "1403/3/5". */
+export function jalaliDateText(date: Date): string {
+  return format(date, 'yyyy/M/d');
+}
 
 /** A Jalali day as the birth-date fields hold and send it: "year/month/day", ASCII digits, no leading zeros. */
 export function birthDateText({ year, month, day }: JalaliDate): string {
@@ -138,7 +154,7 @@ export function birthDateFieldText(value: unknown): string {
   if (month < 1 || month > 12 || day < 1) return '';
   const local = new Date(year, month - 1, day);
   if (local.getMonth() !== month - 1) return '';
-  return format(local, 'yyyy/M/d');
+  return jalaliDateText(local);
 }
 
 /** A birth-date field's day, or null when it holds none. */

@@ -121,3 +121,13 @@ export function moneyFormat(amount: number, { toman = false }: { toman?: boolean
   }
   return `${negative ? '-' : ''}${grouped}${toman ? ' تومان ' : ''}`;
 }
+
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * A price text as the lists show it: a decimal number by `moneyFormat` in Persian
+ * digits; any other text as it stands.
+ */
+export function priceText(price: string, { toman = false }: { toman?: boolean } = {}): string {
+  return DECIMAL.test(price) ? replaceFarsiNumber(moneyFormat(Number(price), { toman })) : price;
+}

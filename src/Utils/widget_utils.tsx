@@ -28,7 +28,7 @@ import { toAsciiDigits } from './view_utils';
 
 /**
  * A feature screen's top bar: `action` (an inert placeholder when absent) at
- * the start, the title, and the back button.
+ * the start, the title (a "\n" in it breaks the line), and the back button.
  */
 export function buildAppBar(onBack: () => void, title: string, action?: ReactNode): ReactNode {
   return (
@@ -48,7 +48,7 @@ export function buildAppBar(onBack: () => void, title: string, action?: ReactNod
             <CloseIcon sx={{ fontSize: 10 }} />
           </IconButton>
         )}
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 400, color: titleTextColor }}>{title}</h1>
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 400, color: titleTextColor, whiteSpace: 'pre-wrap', textAlign: 'center' }}>{title}</h1>
         {appBarButton('بازگشت', onBack, <ChevronLeftIcon />)}
       </div>
     </header>
@@ -515,7 +515,10 @@ export function dottedDivider(dashes = 40): ReactElement {
   );
 }
 
+/** The update channel of the customer searches. */
+export const CUSTOMER_SEARCH = 'customerSearch';
+
 /** A search field's change handler: the views bound to "customerSearch" filter again. */
 export function searchChanged(controller: Controller): void {
-  controller.update(['customerSearch']);
+  controller.update([CUSTOMER_SEARCH]);
 }

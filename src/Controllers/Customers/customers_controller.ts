@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import ClearIcon from '@mui/icons-material/Clear';
 import EditIcon from '@mui/icons-material/Edit';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
-import { Nav, type OverlayHandle } from '../../platform';
+import type { OverlayHandle } from '../../platform';
 import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down_model';
 import { CustomerModel, readCustomerList, shownName } from '../../Models/Customers/customers_model';
 import type { JsonObject } from '../../Models/json_readers';
@@ -17,13 +17,14 @@ import { searchChanged } from '../../Utils/widget_utils';
 import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
 import { BuildSelectVariableCustomerAlert, BuildSmsTemplateCustomerWidget } from '../../Views/Customers/Widgets/build_customers_compose';
 import { BaseSmsTemplateController, DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
-import { customerChanges } from './customer_changes';
+import { DELETED_TEXT, visitCustomer } from './customer_changes';
 import { CustomerEditor } from './customer_editor';
+
+export { DELETED_TEXT };
 
 /** The list's load errors, worded with a leading blank. */
 export const LIST_ERROR_TEXT = ' خطایی رخ داد';
 export const DELETE_CUSTOMER_QUESTION = 'برای حذف کردن این کاربر مطمِئن هستید ؟';
-export const DELETED_TEXT = 'کاربر با موفقیت حذف شد';
 /** How long after a load the rows still enter with their animation. */
 export const ENTRANCE_MS = 1000;
 
@@ -158,13 +159,12 @@ export class CustomersController extends BaseSmsTemplateController {
 
   /** Opens the customer's page; a delete or an edit saved there reads the list again. */
   async goToSingle(customer: CustomerModel): Promise<void> {
-    const changes = customerChanges.version;
-    const result = await Nav.push<string>('/singleCustomer', { customerId: String(customer.id) });
+    const visit = await visitCustomer(customer.id);
     if (this.isClosed) return;
-    if (result === 'delete') {
+    if (visit === 'delete') {
       showSuccessSnakeBar(DELETED_TEXT);
       this.reload(customer);
-    } else if (customerChanges.version !== changes) {
+    } else if (visit === 'edited') {
       this.reload();
     }
   }

@@ -9,7 +9,8 @@ import {
 } from '../../../Controllers/GroupManagement/group_management_controller';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
 import { choiceCountRow, loadPlaceholder } from '../../../Utils/widget_utils';
-import { PeopleList, peopleSearchField, peopleSheet } from './group_people_list';
+import { PeopleList } from '../../Customers/Widgets/people_list';
+import { peopleSearchField, peopleSheet } from './group_people_list';
 
 export function BuildGroupCustomerModal({
   controller,

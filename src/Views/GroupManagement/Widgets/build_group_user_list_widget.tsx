@@ -9,7 +9,8 @@ import { CUSTOMER_SEARCH, type GroupManagementController } from '../../../Contro
 import { shownName } from '../../../Models/Customers/customers_model';
 import type { GroupsModel, User } from '../../../Models/Groups/groups_model';
 import { NameOrPhoneIndex } from '../../../Utils/name_phone_search';
-import { PeopleList, peopleSearchField, peopleSheet } from './group_people_list';
+import { PeopleList } from '../../Customers/Widgets/people_list';
+import { peopleSearchField, peopleSheet } from './group_people_list';
 
 export function BuildGroupUserListWidget({
   controller,
