@@ -6,7 +6,7 @@ import type { JsonObject } from '../../Models/json_readers';
 import { TodayCustomerModel } from '../../Models/TodayBirth/today_birth_customer_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, readReply } from '../../Utils/API/reply';
-import { NameOrPhoneIndex } from '../../Utils/name_phone_search';
+import { DeferredSearch, nameOrPhoneKey } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showSuccessSnakeBar } from '../../Utils/view_utils';
 import { searchChanged } from '../../Utils/widget_utils';
@@ -27,8 +27,8 @@ export class TodayBirthController extends Controller {
   /** In the reply's order. */
   customersList: readonly TodayCustomerModel[] = [];
 
-  /** The search keys of `customersList`: a customer without a name is found by the number alone. */
-  private search = new NameOrPhoneIndex([]);
+  /** The search keys of `customersList`, made once per load: a customer without a name is found by the number alone. */
+  private search = new DeferredSearch(0, () => []);
   private hasList = false;
   /** The latest load; an earlier one's late reply is dropped. */
   private loadSerial = 0;
@@ -66,7 +66,8 @@ export class TodayBirthController extends Controller {
 
   private setList(list: readonly TodayCustomerModel[]): void {
     this.customersList = list;
-    this.search = NameOrPhoneIndex.of(list, (c) => c.name ?? '', (c) => c.phone);
+    this.search.drop();
+    this.search = new DeferredSearch(list.length, () => list.map((c) => nameOrPhoneKey(c.name ?? '', c.phone)));
     this.hasList = true;
     this.isLoaded = true;
     this.loadFailed = false;
