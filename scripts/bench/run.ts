@@ -16,7 +16,7 @@ import { interactionDurations, summary } from './stats.ts';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 15);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const ROW_WAIT_MS = 60_000;
 
 /** The demo build's navigation handle, as the bench uses it. */
@@ -143,7 +143,11 @@ async function appTarget(browser: Browser, url: string): Promise<Target> {
       await page.evaluate((route) => void (window as unknown as NavWindow).__vantrel!.Nav.push(route), list.route);
     },
     async close(list) {
-      await page.evaluate(() => (window as unknown as NavWindow).__vantrel!.Nav.back());
+      // The back action closes a visible snack bar first (the sign-in's welcome, say).
+      await page.evaluate(() => {
+        const nav = (window as unknown as NavWindow).__vantrel!.Nav;
+        while (nav.back() === 'snack');
+      });
       await page.waitForFunction((route) => (window as unknown as NavWindow).__vantrel!.Nav.currentRouteName !== route, list.route);
       await settled();
       await page.waitForTimeout(400);
@@ -246,12 +250,21 @@ async function heapMb(target: Target): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-function line(list: BenchList, measure: string, app: number[], plain: number[]): string {
+/** The goal: the app's p95 within this many times the plain page's, and the heap under the limit. */
+const GOAL_RATIO = 1.5;
+const GOAL_HEAP_MB = 150;
+
+/** The app's p95 over the plain page's, or null when either has no value. */
+function p95Ratio(app: number[], plain: number[]): number | null {
   const a = summary(app);
   const p = summary(plain);
+  return a && p && p.p95 > 0 ? a.p95 / p.p95 : null;
+}
+
+function line(list: BenchList, measure: string, app: number[], plain: number[]): string {
   const ms = (s: ReturnType<typeof summary>) => (s ? `p50 ${Math.round(s.p50)} / p95 ${Math.round(s.p95)} ms` : 'n/a (no row painted)');
-  const ratio = a && p && p.p95 > 0 ? (a.p95 / p.p95).toFixed(2) : 'n/a';
-  return `${list.name} ${measure}: app ${ms(a)}, plain ${ms(p)}, p95 ratio ${ratio}`;
+  const ratio = p95Ratio(app, plain);
+  return `${list.name} ${measure}: app ${ms(summary(app))}, plain ${ms(summary(plain))}, p95 ratio ${ratio === null ? 'n/a' : ratio.toFixed(2)}`;
 }
 
 async function benchList(browser: Browser, plainUrl: string, app: Target, list: BenchList): Promise<string[]> {
@@ -285,10 +298,18 @@ async function benchList(browser: Browser, plainUrl: string, app: Target, list: 
   if (appShows) await app.close(list);
   await plain.page.context().close();
   const mb = (v: number | null) => (v === null ? 'n/a' : `${Math.round(v)} MB`);
+  const missed = [
+    ...(['first-paint', 'keystroke'] as const).flatMap((measure) => {
+      const ratio = measure === 'first-paint' ? p95Ratio(paints.app, paints.plain) : p95Ratio(keys.app, keys.plain);
+      return ratio === null || ratio > GOAL_RATIO ? [`${measure} p95 ratio ${ratio === null ? 'n/a' : ratio.toFixed(2)}`] : [];
+    }),
+    ...(heap.app === null || heap.app >= GOAL_HEAP_MB ? [`heap ${mb(heap.app)}`] : []),
+  ];
   return [
     line(list, 'first-paint', paints.app, paints.plain),
     line(list, 'keystroke', keys.app, keys.plain),
     `${list.name} heap after load: app ${mb(heap.app)}, plain ${mb(heap.plain)}`,
+    `${list.name} goal (p95 ratio at most ${GOAL_RATIO}, heap under ${GOAL_HEAP_MB} MB): ${missed.length ? `missed, ${missed.join(', ')}` : 'met'}`,
   ];
 }
 
