@@ -144,6 +144,22 @@ describe('delete', () => {
     expect(shownSnacks()).toEqual([]);
   });
 
+  it.each([
+    ['services', jsonReply({}, 500)],
+    ['smsTemplates', jsonReply({}, 500)],
+  ])('a reload after a delete whose %s read fails shows the list again, with the error', async (word, failure) => {
+    const c = await open();
+    answers.services = servicesReply(3, 1);
+    answers.deleteService = jsonReply({ status: 1, message: 'حذف شد' });
+    c.action(c.menuList[1], c.servicesList[1], fakeMenu());
+    answers[word] = failure;
+    await answerTopDialog(1);
+    await vi.waitFor(() => expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]));
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect(c.loadFailed).toBe(false);
+    expect(c.servicesList.map((s) => s.id)).toEqual(word === 'services' ? [3, 2, 1] : [3, 1]);
+  });
+
   it('an HTTP error closes the loading dialog, tells the owner and keeps the list', async () => {
     const c = await open();
     answers.deleteService = jsonReply({}, 500);

@@ -83,7 +83,8 @@ export class ServicesManagementController extends BaseSmsTemplateController {
     this.loadFailed = false;
   }
 
-  private async loadChain(): Promise<void> {
+  /** `shown`: the list a reload replaces, shown again (under the error) when the reload fails. */
+  private async loadChain(shown?: ServicesModel[]): Promise<void> {
     this.startLoad();
     const reply = await this.requests.getAllServices();
     const list = readReply(this, reply, { errorText: ERROR_TEXT, read: readServices });
@@ -91,7 +92,15 @@ export class ServicesManagementController extends BaseSmsTemplateController {
       runInAction(() => (this.servicesList = list));
       await this.getSmsTemplate();
     }
-    if (!this.isClosed && !this.isLoaded) runInAction(() => (this.loadFailed = true));
+    if (this.isClosed || this.isLoaded) return;
+    runInAction(() => {
+      if (shown === undefined) {
+        this.loadFailed = true;
+      } else {
+        if (list === null) this.servicesList = shown;
+        this.isLoaded = true;
+      }
+    });
   }
 
   protected templatesLoaded(): void {
@@ -100,8 +109,10 @@ export class ServicesManagementController extends BaseSmsTemplateController {
 
   /** The list again from the server, behind the placeholder. */
   private reload(): void {
+    // Only a list that was wholly loaded is kept for a failed reload.
+    const shown = this.servicesList;
     runInAction(() => (this.servicesList = []));
-    this.initData();
+    void this.loadChain(this.isLoaded ? shown : undefined);
   }
 
   async addService(): Promise<void> {
