@@ -13,7 +13,7 @@ import type { Variable, VariableModel } from '../../Models/variable_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/jalali_date_picker';
-import { NameOrPhoneIndex } from '../../Utils/name_phone_search';
+import { DeferredSearch, nameOrPhoneKey } from '../../Utils/name_phone_search';
 import { showTimePicker, timeOfDayNow, type TimeOfDay } from '../../Utils/time_picker';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
@@ -85,7 +85,7 @@ export class AutomationController extends BaseSmsTemplateController {
   protected readonly variableAlert = BuildSelectVariableAutomationAlert;
   protected readonly sendsOnPick = false;
 
-  private customerSearch = new NameOrPhoneIndex([]);
+  private customerSearch = new DeferredSearch(0, () => []);
   private customerSheet: OverlayHandle<void> | null = null;
   private periodDialog: OverlayHandle<void> | null = null;
   /** Whether a list has been shown; a failed reload then shows it again. */
@@ -123,7 +123,7 @@ export class AutomationController extends BaseSmsTemplateController {
     const list = readReply(this, reply, { errorText: CUSTOMERS_ERROR_TEXT, read: readCustomers });
     if (list === null || this.isClosed) return false;
     this.customersList = list;
-    this.customerSearch = NameOrPhoneIndex.of(list, (c) => shownName(c.name), (c) => c.phone);
+    this.customerSearch = new DeferredSearch(list.length, () => list.map((c) => nameOrPhoneKey(shownName(c.name), c.phone)));
     return true;
   }
 

@@ -104,37 +104,29 @@ export function BuildSelectTemplatePlaceWidget({ controller }: { controller: Aut
 }
 
 export function BuildDateTimeAndPeriodWidget({ controller }: { controller: AutomationController }) {
-  const shown = (text: string | null, empty: string) =>
-    text === null ? <span style={hint}>{empty}</span> : <span style={{ ...oneLine, fontSize: 14 }}>{replaceFarsiNumber(text)}</span>;
+  const places: [string, string, () => ReactNode, () => void][] = [
+    [SELECT_DATE, 'date-place', () => shown(controller.dateText, 'تاریخ'), () => void controller.showDateAlert()],
+    [SELECT_TIME, 'time-place', () => shown(controller.timeText, 'ساعت'), () => void controller.showTimeAlert()],
+    [SELECT_PERIOD, 'period-place', () => shown(controller.selectedPeriod.title, ''), () => controller.showPeriodAlert()],
+  ];
   return (
     <div style={{ display: 'flex', gap: 8, width: '100%' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Bind c={controller} id={SELECT_DATE}>
-          {() => (
-            <Place testId="date-place" height="max(6vh, 44px)" onTap={() => void controller.showDateAlert()}>
-              {shown(controller.dateText, 'تاریخ')}
-            </Place>
-          )}
-        </Bind>
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Bind c={controller} id={SELECT_TIME}>
-          {() => (
-            <Place testId="time-place" height="max(6vh, 44px)" onTap={() => void controller.showTimeAlert()}>
-              {shown(controller.timeText, 'ساعت')}
-            </Place>
-          )}
-        </Bind>
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Bind c={controller} id={SELECT_PERIOD}>
-          {() => (
-            <Place testId="period-place" height="max(6vh, 44px)" onTap={() => controller.showPeriodAlert()}>
-              <span style={{ ...oneLine, fontSize: 14 }}>{controller.selectedPeriod.title}</span>
-            </Place>
-          )}
-        </Bind>
-      </div>
+      {places.map(([channel, testId, text, onTap]) => (
+        <div key={testId} style={{ flex: 1, minWidth: 0 }}>
+          <Bind c={controller} id={channel}>
+            {() => (
+              <Place testId={testId} height="max(6vh, 44px)" onTap={onTap}>
+                {text()}
+              </Place>
+            )}
+          </Bind>
+        </div>
+      ))}
     </div>
   );
+}
+
+/** A place's chosen text in Persian digits, or its name in grey while none is chosen. */
+function shown(text: string | null, empty: string): ReactNode {
+  return text === null ? <span style={hint}>{empty}</span> : <span style={{ ...oneLine, fontSize: 14 }}>{replaceFarsiNumber(text)}</span>;
 }
