@@ -4,22 +4,17 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenPoint } from '../../../platform';
 import { ButtonBase } from '@mui/material';
-import { boxBlueMediumColor, fillTextColor, greyColor, purpleColor, titleTextColor, whiteColor, withOpacity } from '../../../Consts/colors';
-import { radiusAll12, radiusAll8, shadow } from '../../../Consts/measures';
+import { boxBlueMediumColor, fillTextColor, greyColor, purpleColor, titleTextColor, withOpacity } from '../../../Consts/colors';
+import { radiusAll12, radiusAll8 } from '../../../Consts/measures';
 import type { PaymentHistoryController } from '../../../Controllers/PaymentHistory/payment_history_controller';
-import { NO_NAME } from '../../../Models/Customers/customers_model';
-import { genderPicture, genderSalutation } from '../../../Models/gender_model';
 import type { JsonValue } from '../../../Models/json_readers';
 import type { PaymentHistoryModel } from '../../../Models/PaymentHistory/payment_history_model';
 import type { ServiceElement, User } from '../../../Models/PaymentHistory/single_payment_model';
-import { AssetImage } from '../../../Utils/asset_image';
 import { jalaliDateTimeText, jalaliWeekdayDate } from '../../../Utils/date_format';
-import { FitText } from '../../../Utils/fit_text';
 import { ScrollList, SlideInEntry, SmsStateBadge, openItemMenu, tapPoint } from '../../../Utils/list_kit';
 import { moneyFormat, replaceFarsiNumber } from '../../../Utils/view_utils';
 import { SheetPanel, closeRow, dottedDivider, emptyListWidget } from '../../../Utils/widget_utils';
-
-const phoneColor = '#1E6FD9';
+import { BuyerPart } from '../../Customers/Widgets/purchase_parts';
 
 /** A service's description as a row shows it: a text as it is, none as nothing, any other value as its JSON text. */
 export function describeText(describe: JsonValue): string | null {
@@ -83,39 +78,17 @@ function Line({ label, wrap = false, children }: { label: string; wrap?: boolean
   );
 }
 
-/** The customer: salutation, picture, name, number and the operations button; a purchase without customer shows "بدون نام". */
+/** The customer with the operations button under the number; a purchase without customer shows "بدون نام". */
 function UserPart({ user, onOperations }: { user: User | null; onOperations: (at: ScreenPoint) => void }) {
-  const gender = user?.gender ?? -1;
-  const title = genderSalutation(gender);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      {title !== '' && <span style={{ color: purpleColor, fontSize: 16, flexShrink: 0 }}>{title}</span>}
-      <span
-        aria-hidden
-        style={{
-          width: '12vh',
-          height: '12vh',
-          flexShrink: 0,
-          borderRadius: '50%',
-          background: whiteColor,
-          boxShadow: shadow({ offset: { x: 3, y: 3 } }),
-          display: 'grid',
-          placeItems: 'center',
-        }}
+    <BuyerPart buyer={user}>
+      <ButtonBase
+        onClick={(e) => onOperations(tapPoint(e))}
+        sx={{ alignSelf: 'flex-start', bgcolor: boxBlueMediumColor, color: purpleColor, borderRadius: radiusAll8, px: 2, py: 0.5, fontSize: 14 }}
       >
-        <AssetImage src={genderPicture(gender)} width="65%" />
-      </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <FitText text={user?.name ?? NO_NAME} fontSize={20} minFontSize={16} style={{ color: titleTextColor, textAlign: 'right' }} />
-        {user && <FitText text={replaceFarsiNumber(user.phone)} fontSize={18} minFontSize={14} style={{ color: phoneColor, textAlign: 'right' }} />}
-        <ButtonBase
-          onClick={(e) => onOperations(tapPoint(e))}
-          sx={{ alignSelf: 'flex-start', bgcolor: boxBlueMediumColor, color: purpleColor, borderRadius: radiusAll8, px: 2, py: 0.5, fontSize: 14 }}
-        >
-          عملیات
-        </ButtonBase>
-      </div>
-    </div>
+        عملیات
+      </ButtonBase>
+    </BuyerPart>
   );
 }
 

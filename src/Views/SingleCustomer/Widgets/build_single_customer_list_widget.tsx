@@ -1,26 +1,21 @@
 // The customer's purchases, in the record's order, windowed when long.
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { errorColor, greenLightColor, greyColor, titleTextColor } from '../../../Consts/colors';
 import type { SingleCustomerController } from '../../../Controllers/SingleCustomer/single_customer_controller';
 import type { Purchase } from '../../../Models/Customers/single_customer_model';
 import { jalaliWeekdayDate } from '../../../Utils/date_format';
 import { SlideInEntry, WINDOW_FROM } from '../../../Utils/list_kit';
-import { moneyFormat, replaceFarsiNumber } from '../../../Utils/view_utils';
+import { priceText } from '../../../Utils/view_utils';
 import { VirtualList } from '../../../Utils/virtual_list';
 import { dottedDivider, paddedDivider } from '../../../Utils/widget_utils';
+import { PurchaseLine } from '../../Customers/Widgets/purchase_parts';
 import { StatusChip, type ChipLook } from '../../SmsTemplate/Widgets/template_card_parts';
 
 const NO_PURCHASES: readonly Purchase[] = [];
 
 /** A row before it is measured: 25 % of an 844-high screen, its margins and the divider. */
 const ROW_ESTIMATE = 220;
-
-/** A purchase's amount grouped by threes in Persian digits; a text that is not a number shows as it is. */
-export function priceText(price: string): string {
-  const amount = price.trim() === '' ? NaN : Number(price);
-  return Number.isFinite(amount) ? replaceFarsiNumber(moneyFormat(amount)) : price;
-}
 
 /** The SMS state's chip: sent for any value but 0. */
 export function smsChip(sms: number): ChipLook {
@@ -57,15 +52,6 @@ export const BuildSingleCustomerListWidget = observer(function BuildSingleCustom
   );
 });
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', whiteSpace: 'pre-wrap', color: titleTextColor, fontSize: 14 }}>
-      <span>{label}</span>
-      {children}
-    </div>
-  );
-}
-
 function PurchaseItem({ purchase }: { purchase: Purchase }) {
   return (
     <article
@@ -77,16 +63,16 @@ function PurchaseItem({ purchase }: { purchase: Purchase }) {
         <span style={{ color: titleTextColor, fontSize: 14, textAlign: 'right', overflowWrap: 'anywhere' }}>{purchase.smsText}</span>
       </div>
       {dottedDivider(20)}
-      <Line label="مبلغ خرید :  ">
+      <PurchaseLine label="مبلغ خرید :  ">
         <span style={{ fontWeight: 700 }}>{priceText(purchase.price)}</span>
         <span style={{ color: greyColor, fontSize: 11 }}>{'   تومان'}</span>
-      </Line>
-      <Line label="تاریخ ثبت :  ">
+      </PurchaseLine>
+      <PurchaseLine label="تاریخ ثبت :  ">
         <span>{jalaliWeekdayDate(purchase.createdAt)}</span>
-      </Line>
-      <Line label="وضعیت :  ">
+      </PurchaseLine>
+      <PurchaseLine label="وضعیت :  ">
         <StatusChip look={smsChip(purchase.sms)} />
-      </Line>
+      </PurchaseLine>
     </article>
   );
 }
