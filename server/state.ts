@@ -232,7 +232,7 @@ const SERVICE_SEED: ReadonlyArray<[string, string | null]> = [
   ['مانیکور', 'مانیکور و لاک ژل'],
   ['ماساژ', 'ماساژ آرامش بخش سی دقیقه ای'],
 ];
-/** The catalogue's oldest service, which no purchase includes. */
+/** The catalogue's newest service (first on its card), which no seeded purchase includes. */
 const UNSOLD_SERVICE: [string, string | null] = ['اکستنشن مژه', null];
 
 function seedTemplates(now: number): SmsTemplate[] {
@@ -312,7 +312,7 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
     const t = new Date(nowMs - (300 - i * 20) * DAY);
     return { id: 201 + i, title, describe, createdAt: t, updatedAt: t };
   });
-  const unsold = new Date(nowMs - 320 * DAY);
+  const unsold = new Date(nowMs - 200 * DAY);
   const [unsoldTitle, unsoldDescribe] = UNSOLD_SERVICE;
   const unsoldService: Service = { id: 201 + SERVICE_SEED.length, title: unsoldTitle, describe: unsoldDescribe, createdAt: unsold, updatedAt: unsold };
 
@@ -334,6 +334,9 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
       });
     }
   });
+  // The nameless customer's last purchase also included "ماساژ", so a service on the catalogue's card lists them.
+  const nameless = customers.find((c) => c.name === null)!;
+  purchases.filter((p) => p.customerId === nameless.id).pop()!.serviceIds.push(services[4].id);
   // One sale today, so this month's reports are never empty.
   purchases.push({
     id: pid++,

@@ -46,7 +46,7 @@ describe('Jalali days', () => {
 describe('services', () => {
   it('lists newest first with derived purchase counts; a created one heads the list, a deleted one goes', async () => {
     const seeded = await services();
-    expect(seeded.map((s) => s.id)).toEqual([205, 204, 203, 202, 201, 206]);
+    expect(seeded.map((s) => s.id)).toEqual([206, 205, 204, 203, 202, 201]);
     const counts = new Map(standIn.state.data.services.map((s) => [s.id, standIn.state.data.purchases.filter((p) => p.serviceIds.includes(s.id)).length]));
     for (const s of seeded) expect(s.shop_history_count).toBe(counts.get(s.id as number));
     expect(seeded.find((s) => s.id === 203)!.describe).toBeNull();
@@ -94,8 +94,8 @@ describe("one service's purchases", () => {
   const links = async (sid: string) => (await call<Link[]>(`services/${sid}`)).data!;
 
   it('are the links of every purchase with the service, newest first, each with the purchase twice and its customer twice', async () => {
-    const got = await links('202');
-    const bought = standIn.state.data.purchases.filter((p) => p.serviceIds.includes(202));
+    const got = await links('205');
+    const bought = standIn.state.data.purchases.filter((p) => p.serviceIds.includes(205));
     expect(got).toHaveLength(bought.length);
     expect(got.map((l) => l.created_at)).toEqual([...got.map((l) => l.created_at)].sort().reverse());
     for (const l of got) {
