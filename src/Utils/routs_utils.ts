@@ -29,7 +29,7 @@ export class PageRout {
       { name: '/deviceManagement', transition: 'slide', page: lazyPage(() => import('../Views/DeviceManagement/device_management_screen'), (m) => new m.DeviceManagementScreen()) },
       { name: '/campaignHistory', transition: 'slide', page: lazyPage(() => import('../Views/CampaignHistory/campaign_history_screen'), (m) => new m.CampaignHistoryScreen()) },
       { name: '/todayBirth', transition: 'slide', page: lazyPage(() => import('../Views/TodayBirth/today_birth_screen'), (m) => new m.TodayBirthScreen()) },
-      { name: '/singleService', transition: 'slide', page: lazyPage(() => import('../Views/SingleService/single_service_screen'), (m) => new m.SingleServiceScreen()) },
+      { name: '/singleService', transition: 'slide', page: lazyPage(() => import('../Views/SingleService/single_service_screen'), (m, route) => new m.SingleServiceScreen(route)) },
       { name: '/areaSend', transition: 'slide', page: lazyPage(() => import('../Views/AreaSend/area_send_screen'), (m) => new m.AreaSendScreen()) },
     ];
     return PageRout.table;
