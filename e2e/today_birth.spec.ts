@@ -55,3 +55,51 @@ test("from the drawer: today's date, every customer born today, and the searches
   await search.fill('');
   await expect(items).toHaveCount(born.length);
 });
+
+async function snack(page: Page, kind: 'success' | 'error', text: string) {
+  await expect(page.locator(`[data-snack="${kind}"]`)).toContainText(text, { timeout: 20_000 });
+}
+
+/** Opens a customer of the list on their own page. */
+async function openCustomer(page: Page, list: ReturnType<typeof routeLayer>, name: string) {
+  await list.getByTestId('customer-item').filter({ hasText: name }).getByRole('button').first().click();
+  await expectRoute(page, '/singleCustomer');
+  const screen = routeLayer(page, '/singleCustomer');
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText(name);
+  return screen;
+}
+
+async function operation(page: Page, screen: ReturnType<typeof routeLayer>, item: string) {
+  await screen.getByRole('button', { name: 'عملیات' }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+test("a delete on the customer's page comes back with its message and a list without them", async ({ page, standIn }) => {
+  const list = await openBirthdays(page);
+  const items = list.getByTestId('customer-item');
+  await expect(items).toHaveCount(6);
+  const screen = await openCustomer(page, list, 'نازنین یوسفی');
+  await operation(page, screen, 'حذف');
+  await page.getByRole('button', { name: 'حذف', exact: true }).click();
+  await expectRoute(page, '/todayBirth');
+  await snack(page, 'success', 'کاربر با موفقیت حذف شد');
+  await expect(items).toHaveCount(5);
+  await expect(items.filter({ hasText: 'نازنین یوسفی' })).toHaveCount(0);
+  expect(standIn.state.data.customers.some((c) => c.name === 'نازنین یوسفی')).toBe(false);
+});
+
+test("an edit on the customer's page shows on the list after the back, the rows kept meanwhile", async ({ page }) => {
+  const list = await openBirthdays(page);
+  const screen = await openCustomer(page, list, 'سارا قاسمی');
+  await operation(page, screen, 'ویرایش');
+  const dialog = page.getByRole('dialog', { name: 'ویرایش مشتری' });
+  await dialog.getByLabel('نام و نام خانوادگی *').fill('سارا قاسمی‌پور');
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('سارا قاسمی‌پور');
+  await expect(page.locator('[data-snack]')).toHaveCount(0, { timeout: 10_000 });
+  await screen.getByRole('button', { name: 'بازگشت' }).click();
+  await expectRoute(page, '/todayBirth');
+  await expect(list.getByTestId('customer-item').filter({ hasText: 'سارا قاسمی‌پور' })).toBeVisible();
+  await expect(list.getByTestId('customer-item')).toHaveCount(6);
+  await expect(list.getByTestId('api-loading')).toHaveCount(0);
+});
