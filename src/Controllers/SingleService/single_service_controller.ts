@@ -6,16 +6,23 @@ import { readServiceEntries, type SingleServiceModel } from '../../Models/Servic
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, readReply } from '../../Utils/API/reply';
 
-/** The route argument "service": the catalogue's record; anything else is an error. */
-export function serviceOf(args: RouteArgs): ServicesModel {
-  const service = args.service;
-  if (!(service instanceof ServicesModel)) throw new TypeError('"service": expected a service of the catalogue');
-  return service;
+/** What the page uses of the catalogue's `ServicesModel`. */
+export type ServiceRef = Pick<ServicesModel, 'id' | 'title'>;
+
+/** The route argument "service": the catalogue's record (an integer id and a text title); anything else is an error. */
+export function serviceOf(args: RouteArgs): ServiceRef {
+  const service: unknown = args.service;
+  if (service instanceof ServicesModel) return service;
+  if (typeof service === 'object' && service !== null && 'id' in service && 'title' in service) {
+    const { id, title } = service;
+    if (typeof id === 'number' && Number.isInteger(id) && typeof title === 'string') return { id, title };
+  }
+  throw new TypeError('"service": expected a service of the catalogue');
 }
 
 export class SingleServiceController extends Controller {
   /** The service shown: the catalogue's record, whose title the app bar shows before the reply. */
-  service: ServicesModel;
+  service: ServiceRef;
   protected readonly requests = new ProjectRequestsUtils();
   /** In the reply's order. */
   purchasesList: readonly SingleServiceModel[] = [];
@@ -58,8 +65,9 @@ export class SingleServiceController extends Controller {
    */
   showRoute(route: PageRoute): void {
     if (route === this.route) return;
+    const same = route.args.service === this.route.args.service;
     this.route = route;
-    if (serviceOf(route.args) === this.service) return;
+    if (same) return;
     this.startOver();
     this.initData();
   }

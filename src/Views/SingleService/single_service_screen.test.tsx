@@ -142,8 +142,14 @@ describe('SingleServiceController', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([{}, { service: { id: 201, title: 'x' } }, { service: null }])('refuses the arguments %j', (args) => {
+  it.each([{}, { service: null }, { service: { id: '201', title: 'x' } }, { service: { id: 201 } }])('refuses the arguments %j', (args) => {
     expect(() => serviceOf(args)).toThrow();
+  });
+
+  it("takes the catalogue's record as it is, or a plain one's id and title", () => {
+    const record = service(201);
+    expect(serviceOf({ service: record })).toBe(record);
+    expect(serviceOf({ service: { id: 7, title: 'خدمت', extra: true } })).toEqual({ id: 7, title: 'خدمت' });
   });
 
   it('built again for another service while still running reads that one; the first late reply changes nothing', async () => {
