@@ -2,8 +2,7 @@
 // pop-up menu, and the list card that shows three rows with a show-all sheet.
 import { Children, type CSSProperties, type Key, type MouseEvent, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
-import { Box, Button, IconButton, ListItemIcon, ListItemText, MenuItem } from '@mui/material';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, Button, ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import { Nav, type OverlayHandle, type ScreenPoint } from '../platform';
 import { cancelRedColor, errorColor, greenLightColor, titleTextColor, whiteColor, withOpacity } from '../Consts/colors';
 import { radiusAll16, radiusAll8, shadow } from '../Consts/measures';
@@ -113,10 +112,20 @@ export function ItemMenuButton({
   /** The row drawn in red (the delete). */
   dangerId?: number;
 }) {
+  // A plain button with its three dots drawn here: long lists build one per row at a keystroke.
   return (
-    <IconButton aria-label="گزینه ها" onClick={(e) => openItemMenu(items, onSelect, { anchor: e.currentTarget }, dangerId)} size="small">
-      <MoreVertIcon />
-    </IconButton>
+    <button
+      type="button"
+      aria-label="گزینه ها"
+      className="tap-icon"
+      onClick={(e) => openItemMenu(items, onSelect, { anchor: e.currentTarget }, dangerId)}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">
+        <circle cx="12" cy="5" r="2" />
+        <circle cx="12" cy="12" r="2" />
+        <circle cx="12" cy="19" r="2" />
+      </svg>
+    </button>
   );
 }
 

@@ -496,7 +496,8 @@ export function animationConfig(n: number, child: ReactNode, style?: CSSProperti
 
 /** The standard thin divider, inset 8 on both sides. */
 export function paddedDivider(): ReactElement {
-  return <Divider sx={{ mx: '8px' }} />;
+  // A plain rule, drawn as the toolkit's divider: long lists put one between every two rows.
+  return <hr style={{ margin: '0 8px', border: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.12)', flexShrink: 0 }} />;
 }
 
 /** The standard divider without inset. */

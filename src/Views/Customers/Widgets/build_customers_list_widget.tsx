@@ -13,8 +13,8 @@ import { CustomerItem } from './customer_item';
 export const CUSTOMER_SEARCH = 'customerSearch';
 /** The Element Timing name on every row's name, for measuring when the first row is painted. */
 export const CUSTOMER_ROW_TIMING = 'customer-row';
-/** A row before it is measured: 10 % of an 844-high screen, its margins and the divider. */
-const ROW_ESTIMATE = 94;
+/** A row: 10 % of the screen high, its margins (4 above and below) and the divider's pixel. */
+const rowHeight = () => window.innerHeight * 0.1 + 9;
 
 export const BuildCustomersListWidget = observer(function BuildCustomersListWidget({ controller }: { controller: CustomersController }) {
   if (!controller.isLoaded) return loadPlaceholder(controller.loadFailed, '20vh', '20vh');
@@ -46,8 +46,9 @@ function CustomerRows({ controller, list }: { controller: CustomersController; l
       itemKey={(i) => list[shown[i]].id}
       separator={paddedDivider}
       windowFrom={WINDOW_FROM}
-      estimate={ROW_ESTIMATE}
-      overscan={4}
+      estimate={rowHeight()}
+      rowHeight={rowHeight()}
+      overscan={2}
       label="مشتریان"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     />

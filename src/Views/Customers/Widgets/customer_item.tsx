@@ -1,7 +1,6 @@
 // One customer's row as every customer list draws it: the gender picture, the
 // name over the mobile number, and what the screen puts at the row's end.
 import { memo, type ReactNode } from 'react';
-import { ButtonBase } from '@mui/material';
 import { fillTextColor, titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import { shownName } from '../../../Models/Customers/customers_model';
@@ -63,16 +62,17 @@ export const CustomerItem = memo(function CustomerItem({ name, phone, gender, on
       data-testid="customer-item"
       style={{ ...(lines ? { minHeight: '10vh', padding: '6px 0' } : { height: '10vh' }), margin: '4px 0', display: 'flex', alignItems: 'center', gap: 8 }}
     >
-      {onTap ? (
-        <ButtonBase
-          onClick={onTap}
-          sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', justifyContent: 'flex-start', gap: '12px', borderRadius: radiusAll12, textAlign: 'right' }}
-        >
-          {body}
-        </ButtonBase>
-      ) : (
-        <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 12 }}>{body}</div>
-      )}
+      {/* A plain element with the app's tap style: a long list builds many rows at a keystroke. */}
+      <div
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        className={onTap ? 'tap-row' : undefined}
+        onClick={onTap}
+        onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
+        style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 12 }}
+      >
+        {body}
+      </div>
       {trailing}
     </div>
   );
