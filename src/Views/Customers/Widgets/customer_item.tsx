@@ -62,17 +62,14 @@ export const CustomerItem = memo(function CustomerItem({ name, phone, gender, on
       data-testid="customer-item"
       style={{ ...(lines ? { minHeight: '10vh', padding: '6px 0' } : { height: '10vh' }), margin: '4px 0', display: 'flex', alignItems: 'center', gap: 8 }}
     >
-      {/* A plain element with the app's tap style: a long list builds many rows at a keystroke. */}
-      <div
-        role={onTap ? 'button' : undefined}
-        tabIndex={onTap ? 0 : undefined}
-        className={onTap ? 'tap-row' : undefined}
-        onClick={onTap}
-        onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
-        style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 12 }}
-      >
-        {body}
-      </div>
+      {/* A plain button with the app's tap style: a long list builds many rows at a keystroke. */}
+      {onTap ? (
+        <button type="button" className="tap-row" onClick={onTap} style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 12 }}>
+          {body}
+        </button>
+      ) : (
+        <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 12 }}>{body}</div>
+      )}
       {trailing}
     </div>
   );
