@@ -1,6 +1,6 @@
 /* global document, window, location */
 // The plain page: the same reply, the same filter, a windowed list, no framework.
-// Its list comes from the URL's hash: {"word", "items", "title", "subtitle", "searched", "nullTitle", "rowTiming"}.
+// Its list comes from the URL's hash: {"word", "items", "title", "subtitle", "searched", "nullTitle", "reversed", "rowTiming"}.
 const config = JSON.parse(decodeURIComponent(location.hash.slice(1)));
 const list = document.getElementById('list');
 const search = document.getElementById('search');
@@ -68,8 +68,8 @@ window.plainOpen = async () => {
   list.replaceChildren();
   search.value = '';
   const reply = await (await fetch(`/api/${config.word}`)).json();
-  // The app shows the reply newest first: reversed in one step.
-  items = reply.data[config.items].slice().reverse();
+  // In the app's order: some lists show the reply's last item first (reversed in one step).
+  items = config.reversed ? reply.data[config.items].slice().reverse() : reply.data[config.items];
   keys = items.map((item) => config.searched.map((path) => searchForm(path === config.title ? titleOf(item) : field(item, path))));
   rowHeight = window.innerHeight * 0.1 + 8;
   filter();
