@@ -27,11 +27,13 @@ export interface CustomerItemProps {
    * that holds the text), so a measurement can see when the first row is painted.
    */
   timingName?: string;
-  /** More lines under the number (a purchase's date and state); the row then grows to hold them. */
+  /** More lines under the number (a purchase's date and state). */
   lines?: ReactNode;
+  /** The row's height, 10 % of the screen unless told (a row with `lines` is taller). */
+  height?: number | string;
 }
 
-export const CustomerItem = memo(function CustomerItem({ name, phone, gender, onTap, trailing, timingName, lines }: CustomerItemProps) {
+export const CustomerItem = memo(function CustomerItem({ name, phone, gender, onTap, trailing, timingName, lines, height = '10vh' }: CustomerItemProps) {
   const body = (
     <>
       <span
@@ -58,10 +60,7 @@ export const CustomerItem = memo(function CustomerItem({ name, phone, gender, on
     </>
   );
   return (
-    <div
-      data-testid="customer-item"
-      style={{ ...(lines ? { minHeight: '10vh', padding: '6px 0' } : { height: '10vh' }), margin: '4px 0', display: 'flex', alignItems: 'center', gap: 8 }}
-    >
+    <div data-testid="customer-item" style={{ height, margin: '4px 0', display: 'flex', alignItems: 'center', gap: 8 }}>
       {/* A plain button with the app's tap style: a long list builds many rows at a keystroke. */}
       {onTap ? (
         <button type="button" className="tap-row" onClick={onTap} style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 12 }}>

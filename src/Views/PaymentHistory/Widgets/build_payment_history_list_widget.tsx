@@ -15,8 +15,10 @@ import { CustomerItem } from '../../Customers/Widgets/customer_item';
 
 /** The Element Timing name on every row's name, for measuring when the first row is painted. */
 export const HISTORY_ROW_TIMING = 'purchase-row';
-/** A row before it is measured: four lines, its margins and the divider. */
-const ROW_ESTIMATE = 124;
+/** A row's four lines. */
+const ITEM_HEIGHT = 112;
+/** A row with its margins (4 above and below) and the divider's pixel: every row is this high, so none is measured. */
+const ROW_HEIGHT = ITEM_HEIGHT + 9;
 
 export const BuildPaymentHistoryListWidget = observer(function BuildPaymentHistoryListWidget({ controller }: { controller: PaymentHistoryController }) {
   if (!controller.isLoaded) return loadPlaceholder(controller.loadFailed, '20vh', '20vh');
@@ -38,15 +40,16 @@ function PaymentRows({ controller, list }: { controller: PaymentHistoryControlle
       itemKey={(i) => list[shown[i]].id}
       separator={paddedDivider}
       windowFrom={WINDOW_FROM}
-      estimate={ROW_ESTIMATE}
-      overscan={4}
+      estimate={ROW_HEIGHT}
+      rowHeight={ROW_HEIGHT}
+      overscan={2}
       label="خرید ها"
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
     />
   );
 }
 
-const line = { color: titleTextColor, fontSize: 13, display: 'flex', alignItems: 'center', gap: 4, whiteSpace: 'pre', minWidth: 0 } as const;
+const line = { color: titleTextColor, fontSize: 13, display: 'flex', alignItems: 'center', gap: 4, whiteSpace: 'pre', minWidth: 0, overflow: 'hidden' } as const;
 
 /** One purchase: its customer's picture, name and number, the date and the SMS state; rebuilt only for another purchase. */
 const PaymentRow = memo(function PaymentRow({ controller, purchase }: { controller: PaymentHistoryController; purchase: PaymentHistoryModel }) {
@@ -59,6 +62,7 @@ const PaymentRow = memo(function PaymentRow({ controller, purchase }: { controll
         gender={user?.gender ?? -1}
         onTap={() => void controller.goToSingle(purchase)}
         timingName={HISTORY_ROW_TIMING}
+        height={ITEM_HEIGHT}
         lines={
           <>
             <span style={line}>{`تاریخ ثبت : ${jalaliOrdinalDate(purchase.createdAt)}`}</span>
