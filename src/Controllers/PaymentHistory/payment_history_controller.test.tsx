@@ -84,7 +84,7 @@ describe('the list', () => {
   it.each<[string, HttpReply, string]>([
     ['a status other than 200', jsonReply({}, 500), 'خطایی رخ داد'],
     ['a refusal', refused('دسترسی ندارید'), 'دسترسی ندارید'],
-    ['a list it cannot read', listReply(purchaseJson(1, { customer_id: 5 })), 'خطایی رخ داد'],
+    ['a list it cannot read', listReply(purchaseJson(1, { price: 120000 })), 'خطایی رخ داد'],
   ])('a first load with %s shows "%s" and the failed-load view', async (_, reply, message) => {
     answers.shoppingHistory = reply;
     const c = await open();

@@ -5,17 +5,14 @@ import {
   isAbsent,
   readDateTime,
   readInt,
-  readOptionalDateTime,
-  readOptionalInt,
-  readOptionalText,
   readText,
   readTextOr,
   type JsonObject,
   type JsonValue,
 } from '../json_readers';
 
-// The purchases of the purchase-history list. Keys the screens do not show may be
-// null or missing; when present they must have their type.
+// The purchases of the purchase-history list. A shop holds tens of thousands, so the
+// reader reads the keys the list and its sheets show and leaves the others unread.
 
 /** A purchase's amount: a text that reads as a number ("120000"); throws otherwise. */
 export function readPrice(json: JsonObject): string {
@@ -35,14 +32,9 @@ export class User {
   ) {}
 
   static fromJson(json: JsonObject): User {
-    readOptionalInt(json, 'id');
-    readOptionalInt(json, 'user_id');
     const name = readTextOr(json, 'name', NO_NAME);
     const phone = readText(json, 'phone');
     const gender = readInt(json, 'gender');
-    readOptionalInt(json, 'score');
-    readOptionalDateTime(json, 'created_at');
-    readOptionalDateTime(json, 'updated_at');
     return new User(name, phone, gender);
   }
 }
@@ -64,13 +56,10 @@ export class PaymentHistoryModel {
 
   static fromJson(json: JsonObject): PaymentHistoryModel {
     const id = readInt(json, 'id');
-    readOptionalInt(json, 'user_id');
-    readOptionalText(json, 'customer_id');
     const price = readPrice(json);
     const sms = readInt(json, 'sms');
     const smsText = readTextOr(json, 'sms_text', '');
     const createdAt = readDateTime(json, 'created_at');
-    readOptionalDateTime(json, 'updated_at');
     const user = isAbsent(json, 'user') ? null : User.fromJson(asObject(json.user));
     return new PaymentHistoryModel(id, price, sms, smsText, createdAt, user);
   }

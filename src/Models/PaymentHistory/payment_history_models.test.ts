@@ -21,11 +21,11 @@ describe('PaymentHistoryModel', () => {
     ['"sms_text" null', { sms_text: null }, (p) => p.smsText, ''],
     ['"sms" 2', { sms: 2 }, (p) => p.sms, 2],
     ['a customer\'s "birthday" a number', { user: user({ birthday: 1370 }) }, (p) => p.user?.phone, '09120000009'],
+    // The list reads only what it and its sheets show: other keys never fail it.
     ['unshown keys left out', { user_id: undefined, customer_id: null, updated_at: undefined, user: user({ score: undefined, created_at: null }) }, (p) => p.id, 5],
-    ['"customer_id" an integer', { customer_id: 1005 }, FAILS],
+    ['unshown keys of another type', { customer_id: 1005, updated_at: 'دیروز', user: user({ id: '9', score: null }) }, (p) => p.user?.name, 'مشتری 9'],
     ['"price" a number', { price: 120000 }, FAILS],
     ['"price" not an amount', { price: '12a' }, FAILS],
-    ['"updated_at" not a date', { updated_at: 'دیروز' }, FAILS],
     ['"created_at" absent', { created_at: undefined }, FAILS],
     ['"sms" a text', { sms: '1' }, FAILS],
     ['a customer without a phone', { user: user({ phone: null }) }, FAILS],
