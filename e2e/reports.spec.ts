@@ -32,11 +32,23 @@ async function expectNothingClipped(page: Page, scope: Locator): Promise<void> {
   expect(cut).toEqual([]);
 }
 
+/** The boxes of `parts` once the entry animations have stopped moving them (two reads 150 ms apart agree). */
+async function settledBoxes(parts: Locator): Promise<number[][]> {
+  await expect(parts.first()).toBeVisible();
+  const read = () => parts.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.top, r.right, r.bottom].map(Math.round)));
+  let boxes: number[][] = [];
+  await expect(async () => {
+    const before = await read();
+    await new Promise((done) => setTimeout(done, 150));
+    boxes = await read();
+    expect(boxes).toEqual(before);
+  }).toPass({ timeout: 10_000 });
+  return boxes;
+}
+
 /** Taps a point `share` of the way round a doughnut (0 the top, clockwise), in the middle of its ring. */
 async function tapRing(page: Page, chart: Locator, share: number): Promise<void> {
-  const arcs = chart.locator('path.MuiPieChart-arc');
-  await expect(arcs.first()).toBeVisible();
-  const boxes = await arcs.evaluateAll((paths) => paths.map((p) => p.getBoundingClientRect()).map((r) => [r.left, r.top, r.right, r.bottom]));
+  const boxes = await settledBoxes(chart.locator('path.MuiPieChart-arc'));
   const [left, top, right, bottom] = [0, 1, 2, 3].map((i) => (i < 2 ? Math.min : Math.max)(...boxes.map((b) => b[i])));
   const r = ((right - left) / 2) * 0.85;
   const angle = share * 2 * Math.PI;
@@ -124,7 +136,7 @@ test.describe('the customer analysis', () => {
     const last = reply.bestShoppers.at(-1)!;
     const columns = chart.locator('.MuiBarChart-element');
     await expect(columns).toHaveCount(4);
-    const boxes = await columns.evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })));
+    const boxes = (await settledBoxes(columns)).map(([left, top, right, bottom]) => ({ x: (left + right) / 2, y: (top + bottom) / 2 }));
     const right = boxes.reduce((a, b) => (b.x > a.x ? b : a));
     await page.touchscreen.tap(right.x, right.y);
     const tip = page.getByTestId('column-tooltip');
