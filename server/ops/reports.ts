@@ -33,12 +33,21 @@ export const AGE_BANDS: ReadonlyArray<[label: string, from: number, to: number]>
   ['46+', 46, Infinity],
 ];
 
-function purchasesOf(state: ShopState, c: Customer): Purchase[] {
-  return state.data.purchases.filter((p) => p.customerId === c.id);
+/** Each customer's purchases, in the stored order, from one pass (a bulk seed holds tens of thousands). */
+type PurchasesByCustomer = ReadonlyMap<number, readonly Purchase[]>;
+
+function purchasesByCustomer(purchases: readonly Purchase[]): PurchasesByCustomer {
+  const by = new Map<number, Purchase[]>();
+  for (const p of purchases) {
+    const list = by.get(p.customerId);
+    if (list) list.push(p);
+    else by.set(p.customerId, [p]);
+  }
+  return by;
 }
 
-function analysisCustomerJson(state: ShopState, c: Customer): JsonObject {
-  return { ...activityJson(state, c), shopping: purchasesOf(state, c).map((p) => shoppingJson(state, p)) };
+function analysisCustomerJson(state: ShopState, c: Customer, bought: readonly Purchase[]): JsonObject {
+  return { ...activityJson(state, c), shopping: bought.map((p) => shoppingJson(state, p)) };
 }
 
 function serviceJson(state: ShopState, s: Service, sales: Purchase[]): JsonObject {
@@ -91,19 +100,21 @@ function byAge(state: ShopState, now: Date): JsonObject {
 
 function analytics(state: ShopState, now: Date): JsonObject {
   const { customers, services, purchases } = state.data;
-  const counted = customers.map((c) => ({ c, count: purchasesOf(state, c).length }));
+  const by = purchasesByCustomer(purchases);
+  const boughtBy = (c: Customer) => by.get(c.id) ?? [];
+  const counted = customers.map((c) => ({ c, count: boughtBy(c).length }));
   // Most purchases first; equal counts by the older customer.
   const best = counted.filter((e) => e.count >= 2).sort((a, b) => b.count - a.count || a.c.id - b.c.id);
   const shown = state.bestShoppersLimit === null ? best : best.slice(0, state.bestShoppersLimit);
   const boughtIn = (test: (p: Purchase) => boolean) =>
-    customers.filter((c) => purchasesOf(state, c).some(test)).map((c) => analysisCustomerJson(state, c));
+    customers.filter((c) => boughtBy(c).some(test)).map((c) => analysisCustomerJson(state, c, boughtBy(c)));
   const threeMonthsAgo = now.getTime() - 90 * DAY;
   const sold = services.map((s) => ({ s, sales: purchases.filter((p) => p.serviceIds.includes(s.id)) }));
   const bySales = (dir: 1 | -1) => [...sold].sort((a, b) => dir * (a.sales.length - b.sales.length) || a.s.id - b.s.id);
   const estService = ({ s, sales }: { s: Service; sales: Purchase[] }): Json => ({ count: sales.length, service: serviceJson(state, s, sales) });
   return {
-    badestCustomers: counted.filter((e) => e.count <= 1).map((e) => analysisCustomerJson(state, e.c)),
-    bestShoppers: shown.map((e) => ({ count: e.count, customer: analysisCustomerJson(state, e.c) })),
+    badestCustomers: counted.filter((e) => e.count <= 1).map((e) => analysisCustomerJson(state, e.c, boughtBy(e.c))),
+    bestShoppers: shown.map((e) => ({ count: e.count, customer: analysisCustomerJson(state, e.c, boughtBy(e.c)) })),
     shopperThreeMonth: boughtIn((p) => p.createdAt.getTime() >= threeMonthsAgo),
     shopperThisMonth: boughtIn(inThisMonth(now)),
     bestServices: bySales(-1).filter((e) => e.sales.length > 0).map(estService),
