@@ -1,8 +1,7 @@
 // The pieces of the screens' lists: the staggered entry, the scrolling list, a row's
 // pop-up menu, and the list card that shows three rows with a show-all sheet.
 import { Children, type CSSProperties, type Key, type MouseEvent, type ReactNode } from 'react';
-import { keyframes } from '@emotion/react';
-import { Box, Button, ListItemIcon, ListItemText, MenuItem } from '@mui/material';
+import { Button, ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import { Nav, type OverlayHandle, type ScreenPoint } from '../platform';
 import { cancelRedColor, errorColor, greenLightColor, titleTextColor, whiteColor, withOpacity } from '../Consts/colors';
 import { radiusAll16, radiusAll8, shadow } from '../Consts/measures';
@@ -11,21 +10,19 @@ import { replaceFarsiNumber } from './view_utils';
 import { VirtualList } from './virtual_list';
 import { SheetPanel, animationConfig, closeRow, dottedDivider, loadPlaceholder, plainDivider } from './widget_utils';
 
-// The fade starts just above nothing: a row painted fully transparent never
-// counts as painted for the browser's paint timing.
-const slideIn = (from: number) => keyframes`
-  from { opacity: 0.01; transform: translateX(${from}px); }
-  to { opacity: 1; transform: none; }
-`;
-
 const STAGGER_MS = 58;
 /** Far entries of a long list start no later than this many steps. */
 const MAX_STAGGER_STEPS = 8;
 
-/** A row's entrance: fades in and slides from `from` to the right over 350 ms, staggered by its index. */
-export function SlideInEntry({ index, from = 151, children }: { index: number; from?: number; children: ReactNode }) {
+/**
+ * A row's entrance: fades in and slides from `from` to the right over 350 ms, staggered by its index.
+ * With `play` false the row stands still in the same wrapper, so a list that stops
+ * animating keeps its rows rather than building them again.
+ */
+export function SlideInEntry({ index, from = 151, play = true, children }: { index: number; from?: number; play?: boolean; children: ReactNode }) {
   const delay = Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS;
-  return <Box sx={{ animation: `${slideIn(from)} 350ms ease ${delay}ms both` }}>{children}</Box>;
+  const style = play ? ({ animation: `row-slide-in 350ms ease ${delay}ms both`, '--slide-from': `${from}px` } as CSSProperties) : undefined;
+  return <div style={style}>{children}</div>;
 }
 
 /** Lists this long or longer are windowed; shorter ones are laid out in full. */

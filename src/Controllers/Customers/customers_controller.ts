@@ -121,7 +121,7 @@ export class CustomersController extends BaseSmsTemplateController {
   /** The list behind its placeholder until the server's list is read again. */
   private startReload(without?: CustomerModel): void {
     if (without) {
-      this.customersList = this.customersList.filter((c) => c !== without);
+      this.customersList = this.customersList.filter((c) => c.id !== without.id);
       this.indexList();
     }
     this.isLoaded = false;

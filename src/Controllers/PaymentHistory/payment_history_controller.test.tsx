@@ -262,6 +262,19 @@ describe('delete', () => {
     expect([c.loadFailed, c.historyList.map((p) => p.id)]).toEqual([false, [1, 3, 4]]);
   });
 
+  it('picked before the list was read again, the deleted purchase still leaves the list a failed reload keeps', async () => {
+    const c = await open();
+    c.moreAction(record(c, 2), 2);
+    c.initData();
+    await vi.waitFor(() => expect(listReads()).toBe(2));
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    answers.shoppingHistory = jsonReply({}, 500);
+    await answerTopDialog(1);
+    await vi.waitFor(() => expect(listReads()).toBe(3));
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect(c.historyList.map((p) => p.id)).toEqual([1, 3, 4]);
+  });
+
   it.each<[string, HttpReply, string]>([
     ['a refusal', refused('حذف نشد'), 'حذف نشد'],
     ['a status other than 200', jsonReply({}, 500), 'خطایی رخ داد'],

@@ -127,7 +127,8 @@ export class PaymentHistoryController extends Controller {
   /** Back to the placeholder until the list is read again; a deleted purchase leaves the list it falls back on. */
   private startReload(without?: PaymentHistoryModel): void {
     if (without) {
-      this.historyList = this.historyList.filter((p) => p !== without);
+      // By id: the list may have been read again since the deleted record was picked.
+      this.historyList = this.historyList.filter((p) => p.id !== without.id);
       this.indexList();
     }
     this.isLoaded = false;

@@ -81,7 +81,7 @@ export class TodayBirthController extends Controller {
 
   /** The placeholder, over the list without `without`, until the server's list is read again. */
   private startReload(without: TodayCustomerModel): void {
-    this.setList(this.customersList.filter((c) => c !== without));
+    this.setList(this.customersList.filter((c) => c.id !== without.id));
     this.isLoaded = false;
   }
 

@@ -34,7 +34,7 @@ function CustomerRows({ controller, list }: { controller: CustomersController; l
     (i: number) => {
       const customer = list[shown[i]];
       const row = <CustomerListRow controller={controller} customer={customer} />;
-      return entrance ? <SlideInEntry index={i}>{row}</SlideInEntry> : row;
+      return <SlideInEntry index={i} play={entrance}>{row}</SlideInEntry>;
     },
     [controller, list, shown, entrance],
   );

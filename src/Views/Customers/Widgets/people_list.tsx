@@ -36,7 +36,7 @@ export function PeopleList<T extends Person>({
     (i: number) => {
       const person = rows[i];
       const row = <CustomerItem name={person.name} phone={person.phone} gender={person.gender} onTap={() => onTap(person)} lines={lines?.(person)} />;
-      return performance.now() < entranceUntil ? <SlideInEntry index={i}>{row}</SlideInEntry> : row;
+      return <SlideInEntry index={i} play={performance.now() < entranceUntil}>{row}</SlideInEntry>;
     },
     [rows, onTap, lines, entranceUntil],
   );

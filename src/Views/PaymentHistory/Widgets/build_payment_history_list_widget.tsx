@@ -35,7 +35,7 @@ function PaymentRows({ controller, list }: { controller: PaymentHistoryControlle
       count={shown.length}
       item={(i) => {
         const row = <PaymentRow controller={controller} purchase={list[shown[i]]} />;
-        return controller.entranceOn(i) ? <SlideInEntry index={i}>{row}</SlideInEntry> : row;
+        return <SlideInEntry index={i} play={controller.entranceOn(i)}>{row}</SlideInEntry>;
       }}
       itemKey={(i) => list[shown[i]].id}
       separator={paddedDivider}

@@ -101,6 +101,15 @@ describe('the list', { timeout: 30_000 }, () => {
     expect(rows().length).toBeLessThan(20);
     expect(rows()[0]).toHaveTextContent('۰۹۰۰۰۰۰۰۷۷۷');
   });
+
+  it('the first keystroke after a load, as the rows enter, keeps the rows that stay in view', async () => {
+    const c = await openWith([1, 2, 3].map((id) => purchaseJson(id, { user: buyerJson(id, { phone: `0912000000${id}` }) })));
+    expect(c.entranceOn(0)).toBe(true);
+    const before = rows();
+    type(c, '0912');
+    expect(rows()).toHaveLength(3);
+    rows().forEach((row, i) => expect(row).toBe(before[i]));
+  });
 });
 
 // Room for a loaded machine: role queries over the sheets are slow in jsdom.

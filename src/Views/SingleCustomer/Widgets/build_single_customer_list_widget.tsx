@@ -32,7 +32,7 @@ export const BuildSingleCustomerListWidget = observer(function BuildSingleCustom
   const item = useCallback(
     (i: number) => {
       const row = <PurchaseItem purchase={purchases[i]} />;
-      return entrance ? <SlideInEntry index={i}>{row}</SlideInEntry> : row;
+      return <SlideInEntry index={i} play={entrance}>{row}</SlideInEntry>;
     },
     [purchases, entrance],
   );

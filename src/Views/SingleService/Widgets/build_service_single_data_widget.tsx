@@ -24,7 +24,7 @@ export const BuildServiceSingleDataWidget = observer(function BuildServiceSingle
   const item = useCallback(
     (i: number) => {
       const entry = <ServiceEntry entry={entries[i]} />;
-      return performance.now() < entranceUntil ? <SlideInEntry index={i}>{entry}</SlideInEntry> : entry;
+      return <SlideInEntry index={i} play={performance.now() < entranceUntil}>{entry}</SlideInEntry>;
     },
     [entries, entranceUntil],
   );
