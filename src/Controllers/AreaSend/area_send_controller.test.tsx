@@ -157,6 +157,35 @@ describe('AreaSendController', () => {
     expect(shownSnacks()).toEqual([['success', DELETED_TEXT]]);
     expect(c.requestsList.map((r) => r.id)).toEqual([5]);
   });
+
+  it('a reload that fails after a write shows the list it had again (without a deleted request), with the error', async () => {
+    const c = await open();
+    answers.getClientRequests = jsonReply({}, 500);
+    c.action(c.menuItems[1], c.requestsList[0]);
+    await vi.waitFor(() => expect(openOverlays('dialog')).toBe(1));
+    Nav.pop(1);
+    await vi.waitFor(() => expect(gets()).toBe(2));
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect([c.loadFailed, c.requestsList.map((r) => r.id)]).toEqual([false, [6]]);
+    expect(shownSnacks()).toEqual([
+      ['success', DELETED_TEXT],
+      ['error', 'خطایی رخ داد'],
+    ]);
+  });
+
+  it('of two loads in flight, the later one\'s list stays', async () => {
+    const c = await open();
+    const held: Array<(reply: HttpReply) => void> = [];
+    t.answer((r) => (r.method === 'GET' ? new Promise<HttpReply>((resolve) => held.push(resolve)) : answers[wordOf(r)]));
+    const first = c.getData();
+    const second = c.getData();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1](listReply(request(8, 'تازه', '')));
+    await second;
+    held[0](listReply(request(7, 'کهنه', '')));
+    await first;
+    expect(c.requestsList.map((r) => r.id)).toEqual([8]);
+  });
 });
 
 // Rendering the screen is heavy for jsdom: a loaded machine needs more than the default 5 s.

@@ -33,6 +33,10 @@ export class AreaSendController extends Controller {
   ];
   /** The fields hold a listed request's text (an edit filled them), not the owner's draft. */
   private fieldsFromEdit = false;
+  /** A list has been read: a failed reload shows it again rather than the failed-load view. */
+  private hasList = false;
+  /** The latest load; an earlier one's late reply is dropped. */
+  private loadSerial = 0;
 
   constructor() {
     super();
@@ -52,7 +56,9 @@ export class AreaSendController extends Controller {
   }
 
   async getData(): Promise<void> {
+    const serial = ++this.loadSerial;
     const reply = await this.requests.getClientRequests();
+    if (serial !== this.loadSerial) return;
     const list = readReply(this, reply, {
       errorText: ERROR_TEXT,
       read: (json) => ClientRequestModel.listFromJson(dataList(json, 'clientrequest')),
@@ -66,19 +72,22 @@ export class AreaSendController extends Controller {
 
   private setList(list: readonly ClientRequestModel[]): void {
     this.requestsList = list;
+    this.hasList = true;
     this.isLoaded = true;
     this.loadFailed = false;
   }
 
+  /** A failed load: a reload shows the list it had again, a first load the failed-load view. */
   private setFailed(): void {
-    this.loadFailed = true;
+    if (this.hasList) this.isLoaded = true;
+    else this.loadFailed = true;
   }
 
-  /** Back to the placeholder while the list is read again from the server. */
-  private startReload(): void {
+  /** Back to the placeholder, over the list without `without`, while the list is read again from the server. */
+  private startReload(without?: ClientRequestModel): void {
+    if (without) this.requestsList = this.requestsList.filter((r) => r.id !== without.id);
     this.isLoaded = false;
     this.loadFailed = false;
-    this.requestsList = [];
   }
 
   /** Opens the sheet; true when the owner sent it. */
@@ -141,7 +150,7 @@ export class AreaSendController extends Controller {
     const json = readReply(this, await this.requests.deleteCustomerReq(String(request.id)), { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     showSuccessSnakeBar(DELETED_TEXT);
-    this.startReload();
+    this.startReload(request);
     void this.getData();
   }
 }
