@@ -42,9 +42,19 @@ interface Target {
   searchField(list: BenchList): ReturnType<Page['locator']>;
 }
 
-// Collected in every page before its own scripts run: painted timed elements and slow events.
+// Collected in every page before its own scripts run: painted timed elements, slow events, and
+// each key's time to the frame after it (the key's handlers and the frame's rendering done), to a
+// fraction of a millisecond where the event durations step by 8 ms.
 const INSTRUMENT = `
-  window.__bench = { element: [], event: [] };
+  window.__bench = { element: [], event: [], frame: [] };
+  addEventListener('keydown', (e) => {
+    const start = e.timeStamp;
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => window.__bench.frame.push(performance.now() - start);
+      ch.port2.postMessage(0);
+    });
+  }, true);
   performance.setResourceTimingBufferSize(100000);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.element.push({ id: e.identifier, t: e.renderTime || e.loadTime || e.startTime });
@@ -56,7 +66,7 @@ const INSTRUMENT = `
 
 declare global {
   interface Window {
-    __bench: { element: { id: string; t: number }[]; event: { id: number; duration: number }[] };
+    __bench: { element: { id: string; t: number }[]; event: { id: number; duration: number }[]; frame: number[] };
     plainOpen(): Promise<void>;
   }
 }
@@ -213,13 +223,16 @@ async function typeKey(target: Target, key: string): Promise<void> {
   await target.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
 }
 
-/** The list's typing script once: each text key by key, then as many backspaces. INP-style durations per keystroke. */
-async function measureTyping(target: Target, list: BenchList): Promise<number[]> {
+/** The list's typing script once: each text key by key, then as many backspaces. Per keystroke: the INP-style duration and the time to the next frame. */
+async function measureTyping(target: Target, list: BenchList): Promise<{ inp: number[]; frame: number[] }> {
   const { page } = target;
   const field = target.searchField(list);
   await page.bringToFront();
   await field.focus();
-  await page.evaluate(() => void (window.__bench.event.length = 0));
+  await page.evaluate(() => {
+    window.__bench.event.length = 0;
+    window.__bench.frame.length = 0;
+  });
   let keystrokes = 0;
   const press = async (key: string) => {
     await typeKey(target, key);
@@ -234,8 +247,8 @@ async function measureTyping(target: Target, list: BenchList): Promise<number[]>
     await expectValue(field, '', target);
   }
   await page.waitForTimeout(500);
-  const events = await page.evaluate(() => window.__bench.event.slice());
-  return interactionDurations(events, keystrokes);
+  const { event, frame } = await page.evaluate(() => ({ event: window.__bench.event.slice(), frame: window.__bench.frame.slice() }));
+  return { inp: interactionDurations(event, keystrokes), frame };
 }
 
 /** The keys must have reached the field, or the durations measure nothing. */
@@ -261,8 +274,8 @@ function p95Ratio(app: number[], plain: number[]): number | null {
   return a && p && p.p95 > 0 ? a.p95 / p.p95 : null;
 }
 
-function line(list: BenchList, measure: string, app: number[], plain: number[]): string {
-  const ms = (s: ReturnType<typeof summary>) => (s ? `p50 ${Math.round(s.p50)} / p95 ${Math.round(s.p95)} ms` : 'n/a (no row painted)');
+function line(list: BenchList, measure: string, app: number[], plain: number[], digits = 0): string {
+  const ms = (s: ReturnType<typeof summary>) => (s ? `p50 ${s.p50.toFixed(digits)} / p95 ${s.p95.toFixed(digits)} ms` : 'n/a (no row painted)');
   const ratio = p95Ratio(app, plain);
   return `${list.name} ${measure}: app ${ms(summary(app))}, plain ${ms(summary(plain))}, p95 ratio ${ratio === null ? 'n/a' : ratio.toFixed(2)}`;
 }
@@ -271,6 +284,7 @@ async function benchList(browser: Browser, plainUrl: string, app: Target, list: 
   const plain = await plainTarget(browser, plainUrl, list);
   const paints: Record<Target['label'], number[]> = { app: [], plain: [] };
   const keys: Record<Target['label'], number[]> = { app: [], plain: [] };
+  const frames: Record<Target['label'], number[]> = { app: [], plain: [] };
   const heap: Record<Target['label'], number | null> = { app: null, plain: null };
   let appShows = true;
   // Interleaved, so both meet the same load of the machine.
@@ -292,7 +306,9 @@ async function benchList(browser: Browser, plainUrl: string, app: Target, list: 
     progress(`${list.name}: typing round ${r + 1} of ${ROUNDS}`);
     for (const target of [plain, app]) {
       if (target === app && !appShows) continue;
-      keys[target.label].push(...(await measureTyping(target, list)));
+      const typed = await measureTyping(target, list);
+      keys[target.label].push(...typed.inp);
+      frames[target.label].push(...typed.frame);
     }
   }
   if (appShows) await app.close(list);
@@ -308,6 +324,7 @@ async function benchList(browser: Browser, plainUrl: string, app: Target, list: 
   return [
     line(list, 'first-paint', paints.app, paints.plain),
     line(list, 'keystroke', keys.app, keys.plain),
+    line(list, 'keystroke to next frame', frames.app, frames.plain, 1),
     `${list.name} heap after load: app ${mb(heap.app)}, plain ${mb(heap.plain)}`,
     `${list.name} goal (p95 ratio at most ${GOAL_RATIO}, heap under ${GOAL_HEAP_MB} MB): ${missed.length ? `missed, ${missed.join(', ')}` : 'met'}`,
   ];

@@ -51,6 +51,21 @@ describe('StorageUtils', () => {
     expect(plain.values.has('phone')).toBe(false);
   });
 
+  it('a sign-in whose token went is forgotten even when the plain store keeps the number', async () => {
+    class RefusingStore extends MemoryStore {
+      override async remove(): Promise<void> {
+        throw new Error('refused');
+      }
+    }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    StorageUtils.install({ plain: new RefusingStore(), secure: new MemoryStore() });
+    await StorageUtils.setToken('kept');
+    await StorageUtils.setPhone('0912');
+    await expect(StorageUtils.deleteSignIn()).resolves.toBeUndefined();
+    expect(await StorageUtils.getToken()).toBeNull();
+    expect(warn).toHaveBeenCalled();
+  });
+
   it('a write the store refused is not taken for done: the next read asks the store, unless a later write came', async () => {
     class RefusingStore extends SlowStore {
       override async remove(): Promise<void> {

@@ -59,10 +59,13 @@ export class StorageUtils {
     return StorageUtils.write('phone', null);
   }
 
-  /** Removes the stored sign-in, the token first; rejects when the store could not remove one. */
+  /**
+   * Removes the stored sign-in, the token first; rejects when the token stays. Once the
+   * token is gone the owner is signed out, so a phone number the store kept only warns.
+   */
   static async deleteSignIn(): Promise<void> {
     await StorageUtils.deleteToken();
-    await StorageUtils.deletePhone();
+    await StorageUtils.deletePhone().catch((error: unknown) => console.warn(error));
   }
 
   private static storeOf(key: Key): KeyValueStore {

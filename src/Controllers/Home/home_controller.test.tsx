@@ -295,10 +295,7 @@ describe('sign-out', () => {
     expect(Nav.stack.filter((e) => e.isPage).map((e) => e.name)).toEqual(['/home', '/splash']);
   });
 
-  it.each([
-    ['the token', 'secure'],
-    ['the phone', 'plain'],
-  ] as const)('a store that cannot remove %s shows the error and leaves the owner on the home, drawer open', async (_, which) => {
+  async function signOutWith(which: 'plain' | 'secure') {
     serve();
     const c = await start();
     const stores = { plain: new MemoryStore(), secure: new MemoryStore() };
@@ -308,8 +305,20 @@ describe('sign-out', () => {
     StorageUtils.install(stores);
     c.openDrawer();
     await c.showExitAlert();
+  }
+
+  it('a store that cannot remove the token shows the error and leaves the owner on the home, drawer open', async () => {
+    await signOutWith('secure');
     expect(snackMessages()).toEqual(['خطایی رخ داد']);
     expect(Nav.stack.filter((e) => !e.exiting).map((e) => e.name ?? e.kind)).toEqual(['/home', 'drawer']);
-    expect(await StorageUtils.getToken()).toBe(which === 'secure' ? 'tok' : null);
+    expect(await StorageUtils.getToken()).toBe('tok');
+  });
+
+  it('with the token gone, a number the store keeps does not stop the sign-out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await signOutWith('plain');
+    expect(snackMessages()).toEqual([]);
+    expect(await StorageUtils.getToken()).toBeNull();
+    expect(Nav.stack.filter((e) => e.isPage && !e.exiting).map((e) => e.name)).toEqual(['/home', '/splash']);
   });
 });

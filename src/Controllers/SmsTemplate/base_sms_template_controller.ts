@@ -203,7 +203,7 @@ export abstract class BaseSmsTemplateController extends Controller {
     });
   }
 
-  /** Replaces the placeholder rows and tells the views bound to "selectTemplateVar" (the campaign form listens). */
+  /** Replaces the placeholder rows and tells the views bound to "selectTemplateVar" (the placeholder dialog listens). */
   protected setVariablesList(rows: VariableModel[]): void {
     runInAction(() => (this.variablesList = rows));
     this.update([SELECT_TEMPLATE_VAR]);
