@@ -147,7 +147,7 @@ describe('delete', () => {
   it.each([
     ['services', jsonReply({}, 500)],
     ['smsTemplates', jsonReply({}, 500)],
-  ])('a reload after a delete whose %s read fails shows the list again, with the error', async (word, failure) => {
+  ])('a reload after a delete whose %s read fails shows the list again without the deleted service, with the error', async (word, failure) => {
     const c = await open();
     answers.services = servicesReply(3, 1);
     answers.deleteService = jsonReply({ status: 1, message: 'حذف شد' });
@@ -157,7 +157,7 @@ describe('delete', () => {
     await vi.waitFor(() => expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]));
     await vi.waitFor(() => expect(c.isLoaded).toBe(true));
     expect(c.loadFailed).toBe(false);
-    expect(c.servicesList.map((s) => s.id)).toEqual(word === 'services' ? [3, 2, 1] : [3, 1]);
+    expect([word, c.servicesList.map((s) => s.id)]).toEqual([word, [3, 1]]);
   });
 
   it('an HTTP error closes the loading dialog, tells the owner and keeps the list', async () => {

@@ -107,10 +107,10 @@ export class ServicesManagementController extends BaseSmsTemplateController {
     runInAction(() => (this.isLoaded = true));
   }
 
-  /** The list again from the server, behind the placeholder. */
-  private reload(): void {
+  /** The list again from the server, behind the placeholder; a failed reload shows the list it had, without `without`. */
+  private reload(without?: ServicesModel): void {
     // Only a list that was wholly loaded is kept for a failed reload.
-    const shown = this.servicesList;
+    const shown = without ? this.servicesList.filter((s) => s.id !== without.id) : this.servicesList;
     runInAction(() => (this.servicesList = []));
     void this.loadChain(this.isLoaded ? shown : undefined);
   }
@@ -160,7 +160,7 @@ export class ServicesManagementController extends BaseSmsTemplateController {
     const reply = await this.requests.deleteService(String(service.id));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
-    this.reload();
+    this.reload(service);
   }
 
   showMoreServices(): void {

@@ -85,5 +85,9 @@ describe('the list card', { timeout: 20_000 }, () => {
     const { runInAction } = await import('mobx');
     runInAction(() => (c.servicesList = c.servicesList.slice(1)));
     await vi.waitFor(() => expect(within(all.container).getAllByTestId('service-item')).toHaveLength(2));
+    // While the catalogue is read again the sheet shows the list's placeholder.
+    runInAction(() => (c.isLoaded = false));
+    await vi.waitFor(() => expect(within(all.container).getByTestId('api-loading')).toBeInTheDocument());
+    expect(within(all.container).queryAllByTestId('service-item')).toHaveLength(0);
   });
 });
