@@ -71,6 +71,8 @@ test('settings: a changed text, switch and rule are saved and read again on reop
   await expect(snack(page, 'تنظیمات با موفقیت ذخیره شد')).toBeVisible(SNACK_WAIT);
   // The badge keeps the state read at opening until the screen opens again.
   await expect(setting.getByLabel('وضعیت پیامک خوش آمدید')).toHaveText('تایید شده');
+  // A back press first dismisses a visible snack bar.
+  await expect(snack(page, 'تنظیمات با موفقیت ذخیره شد')).toBeHidden(SNACK_WAIT);
   await setting.getByRole('button', { name: 'بازگشت' }).click();
   await expectRoute(page, '/home');
   await routeLayer(page, '/home').getByRole('button', { name: 'تنظیمات' }).click();
