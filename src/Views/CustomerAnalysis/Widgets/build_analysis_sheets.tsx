@@ -89,7 +89,7 @@ function CustomerRow({ customer, purchases, chipWidth, onTap }: { customer: Bade
 
 const divider = () => <div role="separator" style={{ height: 1, background: dashGreyColor, margin: '0 20px' }} />;
 
-interface SheetSpec<T> {
+interface SheetPlan<T> {
   title: string;
   subtitle: string;
   /** The sheet's list in the analysis. */
@@ -98,11 +98,11 @@ interface SheetSpec<T> {
 }
 
 /** The sheet's body: 95 % of the screen high, the title bar, the grey subtitle and the rows. */
-function AnalysisSheet<T>({ controller, close, spec }: AnalysisSheetProps & { spec: SheetSpec<T> }) {
-  const { title, subtitle, row } = spec;
+function AnalysisSheet<T>({ controller, close, plan }: AnalysisSheetProps & { plan: SheetPlan<T> }) {
+  const { title, subtitle, row } = plan;
   // The sheets open from the loaded screen only.
   if (controller.model === null) return null;
-  const items = spec.list(controller.model);
+  const items = plan.list(controller.model);
   return (
     <SheetPanel label={title} height="95vh" radius={radiusAll12}>
       {buildAppBar(close, title)}
@@ -121,10 +121,10 @@ function AnalysisSheet<T>({ controller, close, spec }: AnalysisSheetProps & { sp
   );
 }
 
-/** One sheet of the family, from its spec. */
-function sheetOf<T>(spec: SheetSpec<T>) {
+/** One sheet of the family, from its plan. */
+function sheetOf<T>(plan: SheetPlan<T>) {
   return function Sheet(props: AnalysisSheetProps) {
-    return <AnalysisSheet {...props} spec={spec} />;
+    return <AnalysisSheet {...props} plan={plan} />;
   };
 }
 
