@@ -157,7 +157,7 @@ describe('delete', () => {
     await vi.waitFor(() => expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]));
     await vi.waitFor(() => expect(c.isLoaded).toBe(true));
     expect(c.loadFailed).toBe(false);
-    expect([word, c.servicesList.map((s) => s.id)]).toEqual([word, [3, 1]]);
+    expect(c.servicesList.map((s) => s.id)).toEqual([3, 1]);
   });
 
   it('an HTTP error closes the loading dialog, tells the owner and keeps the list', async () => {
