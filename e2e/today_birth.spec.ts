@@ -19,7 +19,12 @@ test("from the drawer: today's date, every customer born today, and the searches
   const today = new Date().toISOString().slice(5, 10);
   const born = standIn.state.data.customers.filter((c) => c.birthday?.slice(5) === today);
   const screen = await openBirthdays(page);
-  await expect(screen.getByRole('heading')).toHaveText(`متولدین امروز\n ${format(new Date(), 'yyyy/M/d')}`);
+  // The heading names the phone's own day (Tehran here), which can be a day past this machine's UTC day.
+  const phoneDay = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth(), now.getDate()] as const;
+  });
+  await expect(screen.getByRole('heading')).toHaveText(`متولدین امروز\n ${format(new Date(...phoneDay), 'yyyy/M/d')}`);
   const items = screen.getByTestId('customer-item');
   await expect(items).toHaveCount(born.length);
   await expect(items.filter({ hasText: 'بدون نام' })).toHaveCount(1);
