@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate, type JalaliDatePickerOptions } from './jalali_date_picker';
+import { overlayReady } from '../test/overlays';
 
 const aban = (day: number): JalaliDate => ({ year: 1403, month: 8, day });
 
@@ -12,6 +13,7 @@ async function open(options: JalaliDatePickerOptions): Promise<{ result: Promise
     result = showJalaliDatePicker(options);
   });
   const dialog = await screen.findByRole('dialog', { name: 'تاریخ را انتخاب کنید' }, { timeout: 10_000 });
+  await overlayReady();
   return { result, dialog };
 }
 

@@ -4,6 +4,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { NavigatorView, type OverlayHandle } from '../platform';
 import { CustomerDropDownModel } from '../Models/Customers/customer_drop_down_model';
 import { ItemMenuButton, ListCard } from './list_kit';
+import { overlayReady } from '../test/overlays';
 
 const names = (n: number) => Array.from({ length: n }, (_, i) => `ردیف ${i + 1}`);
 
@@ -61,7 +62,8 @@ describe('ItemMenuButton', () => {
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'گزینه ها' }));
-    fireEvent.click(await screen.findByText('حذف'));
+    await overlayReady();
+    fireEvent.click(screen.getByText('حذف'));
     expect(picked.map(([id]) => id)).toEqual([1]);
     expect(picked[0][1].isOpen).toBe(true);
   });

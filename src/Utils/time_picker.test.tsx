@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform';
 import { INVALID_TIME_TEXT, showTimePicker, timeOfDayNow, type TimeOfDay } from './time_picker';
+import { overlayReady } from '../test/overlays';
 
 async function open(initial: TimeOfDay): Promise<{ result: Promise<TimeOfDay | undefined>; dialog: HTMLElement }> {
   render(<NavigatorView />);
@@ -10,6 +11,7 @@ async function open(initial: TimeOfDay): Promise<{ result: Promise<TimeOfDay | u
     result = showTimePicker({ initial });
   });
   const dialog = await screen.findByRole('dialog', { name: 'زمان را انتخاب کنید' }, { timeout: 10_000 });
+  await overlayReady();
   return { result, dialog };
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform';
 import { showDeleteAlert } from './build_delete_alert';
+import { overlayReady } from '../test/overlays';
 
 async function ask(): Promise<{ result: Promise<number | undefined> }> {
   render(<NavigatorView />);
@@ -10,6 +11,7 @@ async function ask(): Promise<{ result: Promise<number | undefined> }> {
     result = showDeleteAlert('این مشتری حذف شود؟');
   });
   await screen.findByText('این مشتری حذف شود؟');
+  await overlayReady();
   return { result };
 }
 

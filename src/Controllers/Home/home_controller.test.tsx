@@ -259,9 +259,10 @@ describe('navigation from the home', () => {
     const c = await start();
     c.actionOnTap(c.actions[1]);
     expect(Nav.currentRouteName).toBe('/customers');
+    Nav.back();
     c.goToSingle(String(42));
     expect(Nav.topPage()?.args).toEqual({ customerId: '42' });
-    expect(Nav.stack.filter((e) => e.isPage).map((e) => e.name)).toEqual(['/home', '/customers', '/singleCustomer']);
+    expect(Nav.stack.filter((e) => e.isPage && !e.exiting).map((e) => e.name)).toEqual(['/home', '/singleCustomer']);
   });
 
   it('the glow flips every 3 seconds and stops when the controller closes', () => {

@@ -11,6 +11,7 @@ import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transpor
 import { jsonReply } from '../../Utils/API/recording_transport';
 import { AMOUNT_TEXT } from '../../Utils/entry_checks';
 import { answerTopDialog, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
+import { overlayReady } from '../../test/overlays';
 import { pagePurchaseJson, singleCustomerJson } from '../../test/single_customer_fixtures';
 import { SingleCustomerScreen } from './single_customer_screen';
 
@@ -195,6 +196,7 @@ describe('the operations', () => {
   async function operation(name: string) {
     act(() => fireEvent.click(page().getByRole('button', { name: 'عملیات' }), { clientX: 40, clientY: 200 }));
     const item = await screen.findByRole('menuitem', { name });
+    await overlayReady();
     act(() => fireEvent.click(item));
     expect(openOverlays('menu')).toBe(0);
   }
@@ -227,6 +229,7 @@ describe('the operations', () => {
     const before = customerChanges.version;
     await operation('ویرایش');
     const dialog = screen.getByRole('dialog', { name: 'ویرایش مشتری' });
+    await overlayReady();
     expect(within(dialog).getByLabelText('نام و نام خانوادگی *')).toHaveValue('سارا قاسمی');
     expect(within(dialog).getByLabelText('تاریخ تولد')).toHaveValue('1370/5/3');
     fireEvent.change(within(dialog).getByLabelText('نام و نام خانوادگی *'), { target: { value: 'سارا قاسمی‌نیا' } });
@@ -248,6 +251,7 @@ describe('the add-purchase sheet', () => {
   async function openSheet(): Promise<SingleCustomerController> {
     const { c } = await open();
     act(() => c.addShoppingModal());
+    await overlayReady();
     return c;
   }
   // The loading dialog above the sheet hides it from role queries while it closes.

@@ -1,11 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MenuItem } from '@mui/material';
-import { Nav } from './navigator';
+import { Nav, TRANSITION_MS, type OverlayKind } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { eagerPage } from './pages';
 
+const onTap = vi.fn();
+
 beforeEach(() => {
-  Nav.setRoutes([{ name: '/one', transition: 'zoom', page: eagerPage(() => ({ View: () => null })) }]);
+  onTap.mockReset();
+  Nav.setRoutes([
+    {
+      name: '/one',
+      transition: 'zoom',
+      page: eagerPage(() => ({ View: () => <button onClick={() => onTap('page')}>ردیف</button> })),
+    },
+    { name: '/two', transition: 'slide', page: eagerPage(() => ({ View: () => null })) },
+  ]);
   Nav.push('/one');
 });
 
@@ -19,4 +29,73 @@ it('a menu opened at a point stands there; its handle closes it', async () => {
   expect([paper.style.top, paper.style.left]).toEqual(['300px', '120px']);
   act(() => menu.close());
   expect(menu.isOpen).toBe(false);
+});
+
+describe('an overlay acts only between the end of its entrance and its close', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const content = (kind: OverlayKind) =>
+    kind === 'menu' ? <MenuItem onClick={() => onTap(kind)}>ویرایش</MenuItem> : <button onClick={() => onTap(kind)}>ویرایش</button>;
+  const row = () => screen.getByText('ویرایش', { selector: 'li, button' });
+  const open = (kind: OverlayKind) => {
+    let handle!: ReturnType<typeof Nav.open>;
+    act(() => {
+      handle = Nav.open(kind, () => content(kind), { at: { x: 100, y: 100 } });
+    });
+    return handle;
+  };
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it.each<OverlayKind>(['menu', 'sheet', 'dialog', 'drawer', 'loading'])('%s: a tap while it enters or once it is closing does nothing; between them it acts', (kind) => {
+    render(<NavigatorView />);
+    const handle = open(kind);
+    fireEvent.click(row());
+    wait(TRANSITION_MS - 1);
+    fireEvent.click(row());
+    expect(onTap).not.toHaveBeenCalled();
+    wait(1);
+    fireEvent.click(row());
+    expect(onTap).toHaveBeenCalledOnce();
+    act(() => handle.close());
+    const layer = row().closest('[data-overlay]');
+    expect(layer).toHaveAttribute('inert');
+    fireEvent.click(row());
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('a tap pressed before the entrance ended does not act when it lifts after it; a tap beside the sheet during it leaves it open', () => {
+    render(<NavigatorView />);
+    const sheet = open('sheet');
+    fireEvent.pointerDown(row());
+    wait(TRANSITION_MS);
+    fireEvent.click(row(), { detail: 1 });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(row());
+    fireEvent.click(row(), { detail: 1 });
+    expect(onTap).toHaveBeenCalledOnce();
+
+    act(() => sheet.close());
+    wait(TRANSITION_MS);
+    const next = open('sheet');
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(next.isOpen).toBe(true);
+  });
+});
+
+it('the page below takes no tap from the moment a push starts, and takes them again once that page is closing', () => {
+  vi.useFakeTimers();
+  try {
+    render(<NavigatorView />);
+    act(() => void Nav.push('/two'));
+    const below = screen.getByText('ردیف').closest('.nav-page');
+    expect(below).toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('ردیف'));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => void Nav.back());
+    fireEvent.click(screen.getByText('ردیف'));
+    expect(onTap).toHaveBeenCalledOnce();
+  } finally {
+    vi.useRealTimers();
+  }
 });

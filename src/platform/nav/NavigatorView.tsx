@@ -1,6 +1,6 @@
 import { Dialog, Drawer, Menu } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { Nav, type NavEntry, type Navigator } from './navigator';
 
 /** Renders the stack: every page stays mounted, overlays above them in order. */
@@ -10,7 +10,7 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
     <div className="nav-root">
       {entries.map((entry, index) =>
         entry.isPage ? (
-          <PageLayer key={entry.id} entry={entry} covered={isCovered(entries, index)} />
+          <PageLayer key={entry.id} entry={entry} nav={nav} covered={isCovered(entries, index)} />
         ) : (
           <OverlayLayer key={entry.id} entry={entry} nav={nav} />
         ),
@@ -28,16 +28,40 @@ function isCovered(entries: readonly NavEntry[], index: number): boolean {
   return false;
 }
 
-const PageLayer = observer(function PageLayer({ entry, covered }: { entry: NavEntry; covered: boolean }) {
+/**
+ * Taps reach an entry's content only while the navigator says it takes input,
+ * asked when the tap lands, and only a tap pressed while it did: one pressed
+ * before an overlay had fully entered does not act once it has.
+ */
+function useTapGate(nav: Navigator, entry: NavEntry) {
+  const pressed = useRef(false);
+  return {
+    onPointerDownCapture: () => {
+      pressed.current = nav.takesInput(entry);
+    },
+    onClickCapture: (event: MouseEvent) => {
+      // A click from the keyboard (detail 0) has no press.
+      if (nav.takesInput(entry) && (event.detail === 0 || pressed.current)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  };
+}
+
+const PageLayer = observer(function PageLayer({ entry, nav, covered }: { entry: NavEntry; nav: Navigator; covered: boolean }) {
+  const gate = useTapGate(nav, entry);
   const transition = entry.route?.transition ?? 'zoom';
   const View = entry.screen?.View;
+  // From the moment a page is pushed above it, this one takes no input; it is hidden once that page has arrived.
+  const inert = !nav.takesInput(entry);
   return (
     <div
       className={`nav-page nav-${transition} nav-${entry.phase}`}
       data-route={entry.name ?? undefined}
       aria-hidden={covered || entry.exiting || undefined}
-      inert={covered || entry.exiting}
+      inert={inert}
       style={covered ? { visibility: 'hidden' } : undefined}
+      {...gate}
     >
       {View ? <View /> : entry.failed ? <PageLoadFailed /> : null}
     </div>
@@ -57,9 +81,12 @@ const transparentPaper = {
 };
 
 const OverlayLayer = observer(function OverlayLayer({ entry, nav }: { entry: NavEntry; nav: Navigator }) {
+  const gate = useTapGate(nav, entry);
   const handle = nav.handleOf(entry);
   if (!handle || !entry.render) return null;
   const open = !entry.exiting;
+  // Closed, it takes no input through its exit; while it enters, its barrier takes the taps and its content none.
+  const layer = { ...gate, inert: entry.exiting, className: entry.phase === 'entering' ? 'nav-overlay-entering' : undefined };
   const content: ReactNode = entry.render(handle as never);
   const onBarrier = () => {
     if (entry.options.barrierDismissible !== false) handle.close();
@@ -72,7 +99,7 @@ const OverlayLayer = observer(function OverlayLayer({ entry, nav }: { entry: Nav
     case 'dialog':
     case 'loading':
       return (
-        <Dialog open={open} onClose={onClose} slotProps={{ paper: transparentPaper }} data-overlay={entry.kind}>
+        <Dialog open={open} onClose={onClose} slotProps={{ paper: transparentPaper }} data-overlay={entry.kind} {...layer}>
           {content}
         </Dialog>
       );
@@ -83,6 +110,7 @@ const OverlayLayer = observer(function OverlayLayer({ entry, nav }: { entry: Nav
           open={open}
           onClose={onClose}
           data-overlay="sheet"
+          {...layer}
           slotProps={{
             paper: {
               // A full-height sheet may take the whole screen: its body sets its own height and look.
@@ -98,7 +126,7 @@ const OverlayLayer = observer(function OverlayLayer({ entry, nav }: { entry: Nav
     case 'drawer':
       // In a right-to-left theme the toolkit mirrors "left" to the right-hand edge.
       return (
-        <Drawer anchor="left" open={open} onClose={onClose} data-overlay="drawer">
+        <Drawer anchor="left" open={open} onClose={onClose} data-overlay="drawer" {...layer}>
           {content}
         </Drawer>
       );
@@ -109,7 +137,7 @@ const OverlayLayer = observer(function OverlayLayer({ entry, nav }: { entry: Nav
         ? { anchorReference: 'anchorPosition' as const, anchorPosition: { top: at.y, left: at.x } }
         : { anchorEl: entry.options.anchor ?? null };
       return (
-        <Menu {...place} open={open && Boolean(at ?? entry.options.anchor)} onClose={onClose} data-overlay="menu">
+        <Menu {...place} open={open && Boolean(at ?? entry.options.anchor)} onClose={onClose} data-overlay="menu" {...layer}>
           {content}
         </Menu>
       );

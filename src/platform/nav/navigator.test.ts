@@ -98,6 +98,7 @@ describe('the route a screen is built with', () => {
     ]);
     Nav.push('/one');
     const result = Nav.push<string>('/eager', { customerId: '12' });
+    vi.advanceTimersByTime(TRANSITION_MS);
     Nav.push('/lazy', { customerId: '13' });
     await vi.runAllTimersAsync();
     expect(built.map((r) => [r.name, r.args])).toEqual([
@@ -145,7 +146,9 @@ describe('a push of the route already on top', () => {
   it('a push still in its transition beneath a newer route is not repeated', () => {
     Nav.push('/one');
     Nav.push('/two');
+    Nav.open('sheet', () => null);
     Nav.push('/lazy');
+    Nav.open('dialog', () => null);
     Nav.push('/two');
     expect(pages().map(([name]) => name)).toEqual(['/one', '/two', '/lazy']);
   });
@@ -156,15 +159,17 @@ describe('a push of the route already on top', () => {
   ])('%s push as usual', (_, name, args) => {
     Nav.push('/one');
     Nav.push('/two', { id: '4' });
+    vi.advanceTimersByTime(TRANSITION_MS);
     Nav.push(name, args);
     expect(pages()).toHaveLength(3);
   });
 
-  it('the same route again once the earlier one shows beneath a newer route, or after it was popped', () => {
+  it('the same route again once the earlier one shows beneath a newer route, or after it was popped', async () => {
     Nav.push('/one');
     Nav.push('/two');
     vi.advanceTimersByTime(TRANSITION_MS);
     Nav.push('/lazy');
+    await vi.runAllTimersAsync();
     Nav.push('/two');
     expect(pages().map(([name]) => name)).toEqual(['/one', '/two', '/lazy', '/two']);
     Nav.pop();
@@ -174,6 +179,77 @@ describe('a push of the route already on top', () => {
     Nav.push('/two');
     vi.advanceTimersByTime(TRANSITION_MS);
     expect(pages().map(([name]) => name)).toEqual(['/one', '/two']);
+  });
+});
+
+describe('a push while another push from the page below is in its transition', () => {
+  const pages = () => Nav.stack.filter((e) => e.isPage && !e.exiting).map((e) => e.name);
+
+  it('does nothing and resolves with nothing, whatever its route or arguments; once the transition ends, pushes', async () => {
+    Nav.push('/one');
+    vi.advanceTimersByTime(TRANSITION_MS);
+    Nav.push('/two', { id: '4' });
+    const second = Nav.push('/two', { id: '5' });
+    const third = Nav.push('/lazy');
+    await expect(second).resolves.toBeUndefined();
+    await expect(third).resolves.toBeUndefined();
+    expect(pages()).toEqual(['/one', '/two']);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    Nav.push('/lazy');
+    expect(pages()).toEqual(['/one', '/two', '/lazy']);
+  });
+
+  it('a lazy route is in its transition until its chunk has loaded and it has shown', async () => {
+    Nav.push('/one');
+    Nav.push('/lazy');
+    await vi.advanceTimersByTimeAsync(TRANSITION_MS - 1);
+    Nav.push('/two');
+    expect(pages()).toEqual(['/one', '/lazy']);
+    await vi.runAllTimersAsync();
+    Nav.push('/two');
+    expect(pages()).toEqual(['/one', '/lazy', '/two']);
+  });
+
+  it.each([
+    ['after the back action closed the new page', () => Nav.back()],
+    ['from an overlay opened above the new page', () => void Nav.open('sheet', () => null)],
+    ['from code after a replace', () => void Nav.replace('/one')],
+    ['from code after removing every route', () => void Nav.offAll('/one')],
+  ])('pushes as usual %s', (_, then) => {
+    Nav.push('/one');
+    Nav.push('/two');
+    then();
+    Nav.push('/lazy');
+    expect(pages().at(-1)).toBe('/lazy');
+  });
+
+  it('the first page, with no page below, does not hold back the next push', () => {
+    Nav.push('/one');
+    Nav.push('/two');
+    expect(pages()).toEqual(['/one', '/two']);
+  });
+});
+
+describe('an overlay takes input', () => {
+  it('only once its entrance is done, and no more from its close', () => {
+    Nav.push('/one');
+    const sheet = Nav.open('sheet', () => null);
+    const entry = Nav.stack[1];
+    expect(Nav.takesInput(entry)).toBe(false);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(Nav.takesInput(entry)).toBe(true);
+    sheet.close();
+    expect(Nav.takesInput(entry)).toBe(false);
+  });
+
+  it('a page takes none while a page lies above it, from the moment of the push; again once that page is closing', () => {
+    Nav.push('/one');
+    const [one] = Nav.stack;
+    expect(Nav.takesInput(one)).toBe(true);
+    Nav.push('/two');
+    expect(Nav.takesInput(one)).toBe(false);
+    Nav.back();
+    expect(Nav.takesInput(one)).toBe(true);
   });
 });
 

@@ -80,6 +80,8 @@ export class NavEntry implements RouteLink {
   failed = false;
   /** Replaced or removed: it goes when the new route's transition ends. */
   removed = false;
+  /** Pushed above another page, which takes no input from then on. */
+  coversPage = false;
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -161,11 +163,14 @@ export class Navigator {
   /**
    * Pushes the named route. A route already on top with the same arguments, or
    * whose push with them is still in its transition, is not pushed again (a
-   * double tap): the ignored push resolves with nothing.
+   * double tap); nor is any route while a push from the page below is in its
+   * transition with nothing opened above it (a second tap on the page being
+   * covered). An ignored push resolves with nothing.
    */
   push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-    if (this.isPushed(name, args)) return Promise.resolve(undefined);
+    if (this.isPushed(name, args) || this.isCovering()) return Promise.resolve(undefined);
     const entry = this.newPage(name, args);
+    entry.coversPage = this.topPage() !== null;
     this.add(entry);
     this.install(entry);
     return entry.result as Promise<T | undefined>;
@@ -212,8 +217,26 @@ export class Navigator {
     };
     handles.set(entry, handle as OverlayHandle<unknown>);
     this.add(entry);
-    runInAction(() => (entry.phase = 'shown'));
+    setTimeout(() => {
+      if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
+    }, TRANSITION_MS);
     return handle;
+  }
+
+  /**
+   * Whether an entry's content takes taps: an overlay from the end of its
+   * entrance until its close; a page while no page lies above it but one
+   * that is closing.
+   */
+  takesInput(entry: NavEntry): boolean {
+    const index = this.stack.indexOf(entry);
+    if (index < 0 || entry.exiting || entry.removed) return false;
+    if (!entry.isPage) return entry.phase === 'shown';
+    for (let i = index + 1; i < this.stack.length; i++) {
+      const above = this.stack[i];
+      if (above.isPage && !above.exiting) return false;
+    }
+    return true;
   }
 
   /** A page entry as its screen sees it. */
@@ -272,6 +295,12 @@ export class Navigator {
     if (entry.isPage) this.registry.markRoute(entry);
   }
 
+  /** The top entry is a page pushed above another and still in its transition. */
+  private isCovering(): boolean {
+    const top = this.top();
+    return top !== null && top.isPage && top.coversPage && top.phase === 'entering';
+  }
+
   private isPushed(name: string, args: RouteArgs): boolean {
     const top = this.topPage();
     return this.stack.some(
@@ -314,7 +343,11 @@ export class Navigator {
     if (page.preload) {
       page.preload().then(build, (error: unknown) => {
         console.error(error);
-        runInAction(() => (entry.failed = true));
+        // The failure's page has arrived: it no longer holds back other pushes.
+        runInAction(() => {
+          entry.failed = true;
+          if (!entry.exiting) entry.phase = 'shown';
+        });
       });
     } else {
       build();

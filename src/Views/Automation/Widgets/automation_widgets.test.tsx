@@ -8,6 +8,7 @@ import { resetHttpSettings, type HttpReply } from '../../../Utils/API/http_trans
 import { jsonReply } from '../../../Utils/API/recording_transport';
 import { automationCustomerJson, automationJson } from '../../../test/automation_fixtures';
 import { customerJson, serveWords, signedInSession } from '../../../test/fixtures';
+import { overlayReady } from '../../../test/overlays';
 import { AutomationScreen } from '../automation_screen';
 import { BuildAutomationListWidget } from './build_automation_list_widget';
 import { BuildCreateAutomationWidget } from './build_create_automation_widget';
@@ -87,6 +88,7 @@ describe('the list card', { timeout: 20_000 }, () => {
     render(<BuildAutomationListWidget controller={c} />);
     fireEvent.click(screen.getByRole('button', { name: 'گزینه ها' }));
     const item = await screen.findByRole('menuitem', { name: 'حذف' });
+    await overlayReady();
     fireEvent.click(item);
     expect(await screen.findByText('برای حذف کردن این اتوماسیون مطمِئن هستید ؟')).toBeInTheDocument();
     expect(screen.queryByRole('menuitem')).toBeNull();
@@ -157,6 +159,7 @@ describe('the create card', { timeout: 20_000 }, () => {
     render(<BuildCreateAutomationWidget controller={c} />);
     fireEvent.click(screen.getByTestId('date-place'));
     const dialog = await screen.findByRole('dialog', { name: 'تاریخ را انتخاب کنید' }, { timeout: 10_000 });
+    await overlayReady();
     expect(within(dialog).getByText('فروردین ۱۴۰۳')).toBeInTheDocument();
     expect(within(dialog).getByRole('gridcell', { name: '۴' })).toBeDisabled();
     expect(within(dialog).getByRole('gridcell', { name: '۵' })).toBeEnabled();
@@ -165,6 +168,7 @@ describe('the create card', { timeout: 20_000 }, () => {
 
     fireEvent.click(screen.getByTestId('time-place'));
     const clock = await screen.findByRole('dialog', { name: 'زمان را انتخاب کنید' }, { timeout: 10_000 });
+    await overlayReady();
     expect(within(clock).getByTestId('picker-chosen')).toHaveTextContent('۰۹:۰۵');
     fireEvent.click(within(clock).getByRole('button', { name: 'تایید' }));
     await vi.waitFor(() => expect(screen.getByTestId('time-place')).toHaveTextContent('۵ : ۹'));
@@ -178,6 +182,7 @@ describe('the create card', { timeout: 20_000 }, () => {
     render(<BuildCreateAutomationWidget controller={c} />);
     fireEvent.click(screen.getByTestId('period-place'));
     const dialog = await screen.findByRole('dialog', { name: 'دوره تکرار' });
+    await overlayReady();
     expect(within(dialog).getByRole('button', { name: 'یکبار' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(within(dialog).getByRole('button', { name: 'هفتگی' }));
     expect(within(dialog).getByRole('button', { name: 'هفتگی' })).toHaveAttribute('aria-pressed', 'true');

@@ -7,6 +7,7 @@ import { resetHttpSettings } from '../../../Utils/API/http_transport';
 import { jsonReply } from '../../../Utils/API/recording_transport';
 import { serveWords, signedInSession } from '../../../test/fixtures';
 import { buyerJson, purchaseJson, serviceElementJson, singlePurchaseJson } from '../../../test/purchase_fixtures';
+import { overlayReady } from '../../../test/overlays';
 import { BuildPaymentHistoryListWidget } from './build_payment_history_list_widget';
 
 const zone = process.env.TZ;
@@ -117,7 +118,9 @@ describe('the sheets', { timeout: 30_000 }, () => {
   async function openDetail(single: JsonObject, listed: JsonObject = purchaseJson(Number(single.id))) {
     const c = await openWith([listed], single);
     fireEvent.click(within(rows()[0]).getByText(/تاریخ ثبت/));
-    return { c, sheet: await screen.findByRole('dialog', { name: 'جزئیات خرید' }, LOADED) };
+    const sheet = await screen.findByRole('dialog', { name: 'جزئیات خرید' }, LOADED);
+    await overlayReady();
+    return { c, sheet };
   }
 
   it('the detail shows the customer, weekday date, amount in toman, SMS and its services', async () => {
@@ -162,8 +165,11 @@ describe('the sheets', { timeout: 30_000 }, () => {
   it('the edit sheet from the detail: the read-only SMS text, the chosen state and the amount', async () => {
     const { sheet } = await openDetail(singlePurchaseJson(7, { sms: 5 }), purchaseJson(7, { sms: 5 }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'عملیات' }));
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'ویرایش' }, LOADED));
+    const item = await screen.findByRole('menuitem', { name: 'ویرایش' }, LOADED);
+    await overlayReady();
+    fireEvent.click(item);
     const edit = await screen.findByRole('dialog', { name: 'ویرایش خرید' }, LOADED);
+    await overlayReady();
     expect(within(edit).getByLabelText('متن پیامک')).toHaveAttribute('readonly');
     expect(within(edit).getByLabelText('متن پیامک')).toHaveValue('از خرید شما سپاسگزاریم');
     expect(within(edit).getByRole('radio', { name: 'ارسال شده' })).toBeChecked();
