@@ -166,7 +166,10 @@ test('a double tap on a tile or a drawer row opens its route once; its back retu
   expect(await registered()).toBe(before);
 
   await home.getByRole('button', { name: 'منو' }).click();
-  await doubleTap(page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'حساب کاربری' }));
+  const profile = page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'حساب کاربری' });
+  // The drawer takes taps once it has entered.
+  await profile.click({ trial: true });
+  await doubleTap(profile);
   await expectRoute(page, '/profile');
   expect(await pages(page)).toEqual(['/home', '/profile']);
 });

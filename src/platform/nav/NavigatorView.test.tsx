@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MenuItem } from '@mui/material';
-import { Nav, TRANSITION_MS, type OverlayKind } from './navigator';
+import { Nav, OVERLAY_ENTRANCE_MS, TRANSITION_MS, type OverlayKind } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { eagerPage } from './pages';
 
@@ -51,7 +51,7 @@ describe('an overlay acts only between the end of its entrance and its close', (
     render(<NavigatorView />);
     const handle = open(kind);
     fireEvent.click(row());
-    wait(TRANSITION_MS - 1);
+    wait(OVERLAY_ENTRANCE_MS - 1);
     fireEvent.click(row());
     expect(onTap).not.toHaveBeenCalled();
     wait(1);
@@ -68,7 +68,7 @@ describe('an overlay acts only between the end of its entrance and its close', (
     render(<NavigatorView />);
     const sheet = open('sheet');
     fireEvent.pointerDown(row());
-    wait(TRANSITION_MS);
+    wait(OVERLAY_ENTRANCE_MS);
     fireEvent.click(row(), { detail: 1 });
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.pointerDown(row());

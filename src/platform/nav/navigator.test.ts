@@ -1,4 +1,4 @@
-import { Nav, TRANSITION_MS, type PageRoute } from './navigator';
+import { Nav, OVERLAY_ENTRANCE_MS, TRANSITION_MS, type PageRoute } from './navigator';
 import { eagerPage, lazyPage } from './pages';
 import { snackQueue, SNACK_MOVE_MS, SNACK_SHOWN_MS } from '../snack/snack_queue';
 
@@ -235,8 +235,9 @@ describe('an overlay takes input', () => {
     Nav.push('/one');
     const sheet = Nav.open('sheet', () => null);
     const entry = Nav.stack[1];
+    vi.advanceTimersByTime(OVERLAY_ENTRANCE_MS - 1);
     expect(Nav.takesInput(entry)).toBe(false);
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(1);
     expect(Nav.takesInput(entry)).toBe(true);
     sheet.close();
     expect(Nav.takesInput(entry)).toBe(false);

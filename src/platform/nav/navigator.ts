@@ -71,6 +71,12 @@ export type Phase = 'entering' | 'shown' | 'exiting';
 /** The page transition and an overlay's exit both last this long. */
 export const TRANSITION_MS = 300;
 
+/**
+ * An overlay's entrance: it takes taps this long after it opens. Longer than the
+ * toolkit's own entrance, so a hurried second tap on what opened it lands on nothing.
+ */
+export const OVERLAY_ENTRANCE_MS = 450;
+
 let nextId = 1;
 
 export class NavEntry implements RouteLink {
@@ -219,7 +225,7 @@ export class Navigator {
     this.add(entry);
     setTimeout(() => {
       if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
-    }, TRANSITION_MS);
+    }, OVERLAY_ENTRANCE_MS);
     return handle;
   }
 

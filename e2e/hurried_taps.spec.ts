@@ -1,0 +1,75 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectRoute, routeLayer, signIn, test } from './helpers';
+
+// A hurried owner taps twice: the second tap must not act in what the first one opened or on the page it covers.
+
+/** The entries on the stack that are not closing: pages by route, overlays by kind. */
+const openEntries = (page: Page) =>
+  page.evaluate(() =>
+    (window.__vantrel!.Nav.stack as unknown as { name: string | null; kind: string; exiting: boolean }[])
+      .filter((e) => !e.exiting)
+      .map((e) => e.name ?? e.kind),
+  );
+
+/** Two taps at the centre of `first` and then of `second`, `gap` ms apart, as a finger makes them. */
+async function tapTwice(page: Page, first: Locator, second: Locator, gap: number): Promise<void> {
+  const a = (await first.boundingBox())!;
+  const b = (await second.boundingBox())!;
+  await page.mouse.click(a.x + a.width / 2, a.y + a.height / 2);
+  // The gap between the two taps is what is tried here.
+  await page.waitForTimeout(gap);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+/** Once the top overlay takes taps, nothing more will come of the second tap. */
+async function settled(target: Locator): Promise<void> {
+  await target.click({ trial: true });
+}
+
+for (const gap of [100, 190]) {
+  test(`a purchase row's "ویرایش" tapped twice ${gap} ms apart opens one edit sheet, and no delete confirmation`, async ({ page }) => {
+    await signIn(page);
+    await routeLayer(page, '/home').getByRole('navigation', { name: 'میانبرها' }).getByRole('button', { name: 'تاریخچه خرید ها', exact: true }).click();
+    await expectRoute(page, '/paymentHistory');
+    const screen = routeLayer(page, '/paymentHistory');
+    await screen.getByTestId('purchase-item').first().getByRole('button', { name: 'گزینه ها' }).click();
+    const edit = page.getByRole('menuitem', { name: 'ویرایش' });
+    await settled(edit);
+    await tapTwice(page, edit, edit, gap);
+    const sheet = page.getByRole('dialog', { name: 'ویرایش خرید' });
+    await settled(sheet.getByRole('button', { name: 'ویرایش', exact: true }));
+    expect(await openEntries(page)).toEqual(['/home', '/paymentHistory', 'sheet']);
+  });
+}
+
+for (const gap of [150, 300]) {
+  test(`the analysis tile "کمترین خرید" tapped twice ${gap} ms apart opens its sheet once and no customer`, async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => void window.__vantrel!.Nav.push('/customerAnalysis'));
+    await expectRoute(page, '/customerAnalysis');
+    const tile = routeLayer(page, '/customerAnalysis').getByRole('navigation', { name: 'جزئیات آنالیز' }).getByRole('button', { name: 'کمترین خرید', exact: true });
+    await tile.click({ trial: true });
+    await tapTwice(page, tile, tile, gap);
+    const sheet = page.locator('[data-overlay="sheet"]').getByRole('dialog', { name: 'کمترین خرید' });
+    await settled(sheet.getByTestId('customer-item').first().getByRole('button'));
+    expect(await openEntries(page)).toEqual(['/home', '/customerAnalysis', 'sheet']);
+  });
+}
+
+test('two customer rows tapped 100 ms apart open the first customer alone; back finds the list', async ({ page }) => {
+  await signIn(page);
+  await routeLayer(page, '/home').getByText('مشتریان', { exact: true }).first().click();
+  await expectRoute(page, '/customers');
+  const list = routeLayer(page, '/customers');
+  const rows = list.getByTestId('customer-item');
+  await rows.nth(2).click({ trial: true });
+  await tapTwice(page, rows.nth(0), rows.nth(2), 100);
+  await expectRoute(page, '/singleCustomer');
+  const customer = routeLayer(page, '/singleCustomer');
+  await expect(customer.getByRole('heading', { level: 1 })).toHaveText('نیلوفر اسدی');
+  expect(await openEntries(page)).toEqual(['/home', '/customers', '/singleCustomer']);
+  await customer.getByRole('button', { name: 'بازگشت' }).click();
+  await expectRoute(page, '/customers');
+  await expect(list.getByTestId('customer-item').first()).toBeVisible();
+  expect(await openEntries(page)).toEqual(['/home', '/customers']);
+});
