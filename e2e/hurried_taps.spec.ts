@@ -56,6 +56,27 @@ for (const gap of [150, 300]) {
   });
 }
 
+test('two rows of the least-purchases sheet tapped 100 ms apart open the first customer alone, above the sheet', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => void window.__vantrel!.Nav.push('/customerAnalysis'));
+  await expectRoute(page, '/customerAnalysis');
+  await routeLayer(page, '/customerAnalysis').getByRole('navigation', { name: 'جزئیات آنالیز' }).getByRole('button', { name: 'کمترین خرید', exact: true }).click();
+  const rows = page.locator('[data-overlay="sheet"]').getByTestId('customer-item');
+  await rows.nth(1).click({ trial: true });
+  await tapTwice(page, rows.nth(0), rows.nth(1), 100);
+  await expectRoute(page, '/singleCustomer');
+  const customer = routeLayer(page, '/singleCustomer');
+  // The open sheet beneath keeps the app's root hidden from the accessibility tree.
+  const name = customer.locator('h1');
+  await expect(name).not.toHaveText('');
+  await expect(rows.nth(0)).toContainText((await name.textContent())!);
+  expect(await openEntries(page)).toEqual(['/home', '/customerAnalysis', 'sheet', '/singleCustomer']);
+  // The page, not the sheet beneath it, takes a tap in the middle of the screen.
+  await customer.getByRole('button', { name: 'بازگشت', includeHidden: true }).click({ trial: true });
+  const hit = await page.evaluate(() => document.elementFromPoint(195, 600)?.closest('.nav-page, [data-overlay]')?.getAttribute('data-route'));
+  expect(hit).toBe('/singleCustomer');
+});
+
 test('two customer rows tapped 100 ms apart open the first customer alone; back finds the list', async ({ page }) => {
   await signIn(page);
   await routeLayer(page, '/home').getByText('مشتریان', { exact: true }).first().click();

@@ -99,3 +99,25 @@ it('the page below takes no tap from the moment a push starts, and takes them ag
     vi.useRealTimers();
   }
 });
+
+it('a page pushed from a sheet stands above it; the sheet takes no tap from the push on, and again once the page is closing', () => {
+  vi.useFakeTimers();
+  try {
+    render(<NavigatorView />);
+    act(() => void Nav.open('sheet', () => <button onClick={() => onTap('sheet')}>مشتری</button>));
+    act(() => vi.advanceTimersByTime(OVERLAY_ENTRANCE_MS));
+    act(() => void Nav.push('/two'));
+    const sheet = screen.getByText('مشتری').closest<HTMLElement>('[data-overlay]')!;
+    const page = document.querySelector<HTMLElement>('.nav-page[data-route="/two"]')!;
+    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(getComputedStyle(sheet).zIndex));
+    expect(sheet).toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('مشتری'));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => void Nav.back());
+    expect(sheet).not.toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('مشتری'));
+    expect(onTap).toHaveBeenCalledOnce();
+  } finally {
+    vi.useRealTimers();
+  }
+});

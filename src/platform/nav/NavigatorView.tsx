@@ -3,16 +3,23 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { Nav, type NavEntry, type Navigator } from './navigator';
 
-/** Renders the stack: every page stays mounted, overlays above them in order. */
+/**
+ * Stacking order of the layers: pages and overlays interleave in stack order, so a
+ * page pushed from a sheet stands above it. Below the toolkit's own pop-ups, which
+ * open from an overlay's content, and the snack bar.
+ */
+const LAYER_Z = 1000;
+
+/** Renders the stack: every page stays mounted, pages and overlays in stack order. */
 export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { nav?: Navigator }) {
   const entries = nav.stack.slice();
   return (
     <div className="nav-root">
       {entries.map((entry, index) =>
         entry.isPage ? (
-          <PageLayer key={entry.id} entry={entry} nav={nav} covered={isCovered(entries, index)} />
+          <PageLayer key={entry.id} entry={entry} nav={nav} z={LAYER_Z + index} covered={isCovered(entries, index)} />
         ) : (
-          <OverlayLayer key={entry.id} entry={entry} nav={nav} />
+          <OverlayLayer key={entry.id} entry={entry} nav={nav} z={LAYER_Z + index} />
         ),
       )}
     </div>
@@ -48,7 +55,7 @@ function useTapGate(nav: Navigator, entry: NavEntry) {
   };
 }
 
-const PageLayer = observer(function PageLayer({ entry, nav, covered }: { entry: NavEntry; nav: Navigator; covered: boolean }) {
+const PageLayer = observer(function PageLayer({ entry, nav, z, covered }: { entry: NavEntry; nav: Navigator; z: number; covered: boolean }) {
   const gate = useTapGate(nav, entry);
   const transition = entry.route?.transition ?? 'zoom';
   const View = entry.screen?.View;
@@ -60,7 +67,7 @@ const PageLayer = observer(function PageLayer({ entry, nav, covered }: { entry: 
       data-route={entry.name ?? undefined}
       aria-hidden={covered || entry.exiting || undefined}
       inert={inert}
-      style={covered ? { visibility: 'hidden' } : undefined}
+      style={{ zIndex: z, visibility: covered ? 'hidden' : undefined }}
       {...gate}
     >
       {View ? <View /> : entry.failed ? <PageLoadFailed /> : null}
@@ -80,13 +87,18 @@ const transparentPaper = {
   sx: { background: 'transparent', boxShadow: 'none', m: 0, p: 0, maxWidth: 'none', width: '100%', overflow: 'visible' },
 };
 
-const OverlayLayer = observer(function OverlayLayer({ entry, nav }: { entry: NavEntry; nav: Navigator }) {
+const OverlayLayer = observer(function OverlayLayer({ entry, nav, z }: { entry: NavEntry; nav: Navigator; z: number }) {
   const gate = useTapGate(nav, entry);
   const handle = nav.handleOf(entry);
   if (!handle || !entry.render) return null;
   const open = !entry.exiting;
-  // Closed, it takes no input through its exit; while it enters, its barrier takes the taps and its content none.
-  const layer = { ...gate, inert: entry.exiting, className: entry.phase === 'entering' ? 'nav-overlay-entering' : undefined };
+  // Closed, or shown beneath a page pushed above it, it takes no input; while it enters, its barrier takes the taps and its content none.
+  const layer = {
+    ...gate,
+    inert: entry.exiting || (entry.phase === 'shown' && !nav.takesInput(entry)),
+    className: entry.phase === 'entering' ? 'nav-overlay-entering' : undefined,
+    style: { zIndex: z },
+  };
   const content: ReactNode = entry.render(handle as never);
   const onBarrier = () => {
     if (entry.options.barrierDismissible !== false) handle.close();

@@ -231,13 +231,13 @@ export class Navigator {
 
   /**
    * Whether an entry's content takes taps: an overlay from the end of its
-   * entrance until its close; a page while no page lies above it but one
-   * that is closing.
+   * entrance until its close; either only while no page lies above it but
+   * one that is closing.
    */
   takesInput(entry: NavEntry): boolean {
     const index = this.stack.indexOf(entry);
     if (index < 0 || entry.exiting || entry.removed) return false;
-    if (!entry.isPage) return entry.phase === 'shown';
+    if (!entry.isPage && entry.phase !== 'shown') return false;
     for (let i = index + 1; i < this.stack.length; i++) {
       const above = this.stack[i];
       if (above.isPage && !above.exiting) return false;
