@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate, type JalaliDatePickerOptions } from './jalali_date_picker';
-import { overlayReady } from '../test/overlays';
+import { overlayReady } from '../test/taps';
 
 const aban = (day: number): JalaliDate => ({ year: 1403, month: 8, day });
 

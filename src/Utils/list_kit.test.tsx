@@ -4,7 +4,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { NavigatorView, type OverlayHandle } from '../platform';
 import { CustomerDropDownModel } from '../Models/Customers/customer_drop_down_model';
 import { ItemMenuButton, ListCard } from './list_kit';
-import { overlayReady } from '../test/overlays';
+import { overlayReady } from '../test/taps';
 
 const names = (n: number) => Array.from({ length: n }, (_, i) => `ردیف ${i + 1}`);
 

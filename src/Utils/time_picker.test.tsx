@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform';
 import { INVALID_TIME_TEXT, showTimePicker, timeOfDayNow, type TimeOfDay } from './time_picker';
-import { overlayReady } from '../test/overlays';
+import { overlayReady } from '../test/taps';
 
 async function open(initial: TimeOfDay): Promise<{ result: Promise<TimeOfDay | undefined>; dialog: HTMLElement }> {
   render(<NavigatorView />);

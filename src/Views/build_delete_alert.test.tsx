@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform';
 import { showDeleteAlert } from './build_delete_alert';
-import { overlayReady } from '../test/overlays';
+import { overlayReady } from '../test/taps';
 
 async function ask(): Promise<{ result: Promise<number | undefined> }> {
   render(<NavigatorView />);

@@ -11,7 +11,7 @@ import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transpor
 import { jsonReply } from '../../Utils/API/recording_transport';
 import { AMOUNT_TEXT } from '../../Utils/entry_checks';
 import { answerTopDialog, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
-import { overlayReady } from '../../test/overlays';
+import { overlayReady, pageReady } from '../../test/taps';
 import { pagePurchaseJson, singleCustomerJson } from '../../test/single_customer_fixtures';
 import { SingleCustomerScreen } from './single_customer_screen';
 
@@ -40,6 +40,7 @@ async function open(customerId = '17'): Promise<{ c: SingleCustomerController; r
   const c = controller();
   await act(async () => {
     await vi.waitFor(() => expect(c.isLoaded || c.loadFailed).toBe(true));
+    await pageReady();
   });
   return { c, result };
 }

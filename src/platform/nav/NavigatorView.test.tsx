@@ -14,7 +14,7 @@ beforeEach(() => {
       transition: 'zoom',
       page: eagerPage(() => ({ View: () => <button onClick={() => onTap('page')}>ردیف</button> })),
     },
-    { name: '/two', transition: 'slide', page: eagerPage(() => ({ View: () => null })) },
+    { name: '/two', transition: 'slide', page: eagerPage(() => ({ View: () => <button onClick={() => onTap('next')}>بعدی</button> })) },
   ]);
   Nav.push('/one');
 });
@@ -83,25 +83,34 @@ describe('an overlay acts only between the end of its entrance and its close', (
   });
 });
 
-it('the page below takes no tap from the moment a push starts, and takes them again once that page is closing', () => {
+/** The first page has arrived; timers are fake from then on. */
+async function firstPageShown(): Promise<void> {
+  await vi.waitFor(() => expect(Nav.takesInput(Nav.stack[0])).toBe(true));
   vi.useFakeTimers();
+}
+
+it('a page takes no tap in its entrance; the page below none from the moment a push starts, and again once that page is closing', async () => {
+  await firstPageShown();
   try {
     render(<NavigatorView />);
     act(() => void Nav.push('/two'));
     const below = screen.getByText('ردیف').closest('.nav-page');
     expect(below).toHaveAttribute('inert');
     fireEvent.click(screen.getByText('ردیف'));
+    fireEvent.click(screen.getByText('بعدی'));
     expect(onTap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    fireEvent.click(screen.getByText('بعدی'));
     act(() => void Nav.back());
     fireEvent.click(screen.getByText('ردیف'));
-    expect(onTap).toHaveBeenCalledOnce();
+    expect(onTap.mock.calls).toEqual([['next'], ['page']]);
   } finally {
     vi.useRealTimers();
   }
 });
 
-it('a page pushed from a sheet stands above it; the sheet takes no tap from the push on, and again once the page is closing', () => {
-  vi.useFakeTimers();
+it('a page pushed from a sheet stands above it; the sheet takes no tap from the push on, and again once the page is closing', async () => {
+  await firstPageShown();
   try {
     render(<NavigatorView />);
     act(() => void Nav.open('sheet', () => <button onClick={() => onTap('sheet')}>مشتری</button>));

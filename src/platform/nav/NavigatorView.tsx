@@ -60,7 +60,8 @@ const PageLayer = observer(function PageLayer({ entry, nav, z, covered }: { entr
   const transition = entry.route?.transition ?? 'zoom';
   const View = entry.screen?.View;
   // From the moment a page is pushed above it, this one takes no input; it is hidden once that page has arrived.
-  const inert = !nav.takesInput(entry);
+  // While it enters, it takes no taps (see the gate) but may take the focus and typing.
+  const inert = nav.isCovered(entry);
   return (
     <div
       className={`nav-page nav-${transition} nav-${entry.phase}`}
@@ -95,7 +96,7 @@ const OverlayLayer = observer(function OverlayLayer({ entry, nav, z }: { entry: 
   // Closed, or shown beneath a page pushed above it, it takes no input; while it enters, its barrier takes the taps and its content none.
   const layer = {
     ...gate,
-    inert: entry.exiting || (entry.phase === 'shown' && !nav.takesInput(entry)),
+    inert: entry.exiting || (entry.phase === 'shown' && nav.isCovered(entry)),
     className: entry.phase === 'entering' ? 'nav-overlay-entering' : undefined,
     style: { zIndex: z },
   };

@@ -230,8 +230,8 @@ describe('a push while another push from the page below is in its transition', (
   });
 });
 
-describe('an overlay takes input', () => {
-  it('only once its entrance is done, and no more from its close', () => {
+describe('what takes input', () => {
+  it('an overlay only once its entrance is done, and no more from its close', () => {
     Nav.push('/one');
     const sheet = Nav.open('sheet', () => null);
     const entry = Nav.stack[1];
@@ -243,9 +243,11 @@ describe('an overlay takes input', () => {
     expect(Nav.takesInput(entry)).toBe(false);
   });
 
-  it('a page takes none while a page lies above it, from the moment of the push; again once that page is closing', () => {
+  it('a page takes none in its entrance, nor while a page lies above it, from the moment of the push; again once that page is closing', () => {
     Nav.push('/one');
     const [one] = Nav.stack;
+    expect(Nav.takesInput(one)).toBe(false);
+    vi.advanceTimersByTime(TRANSITION_MS);
     expect(Nav.takesInput(one)).toBe(true);
     Nav.push('/two');
     expect(Nav.takesInput(one)).toBe(false);

@@ -171,7 +171,8 @@ export class Navigator {
    * whose push with them is still in its transition, is not pushed again (a
    * double tap); nor is any route while a push from the page below is in its
    * transition with nothing opened above it (a second tap on the page being
-   * covered). An ignored push resolves with nothing.
+   * covered; the new page takes taps once it has arrived). An ignored push
+   * resolves with nothing.
    */
   push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     if (this.isPushed(name, args) || this.isCovering()) return Promise.resolve(undefined);
@@ -230,19 +231,23 @@ export class Navigator {
   }
 
   /**
-   * Whether an entry's content takes taps: an overlay from the end of its
-   * entrance until its close; either only while no page lies above it but
-   * one that is closing.
+   * Whether an entry's content takes taps: a page or an overlay from the end
+   * of its entrance until its close, while no page lies above it but one
+   * that is closing.
    */
   takesInput(entry: NavEntry): boolean {
+    return entry.phase === 'shown' && !this.isCovered(entry);
+  }
+
+  /** Closing, replaced or removed, gone, or beneath a page that is not closing. */
+  isCovered(entry: NavEntry): boolean {
     const index = this.stack.indexOf(entry);
-    if (index < 0 || entry.exiting || entry.removed) return false;
-    if (!entry.isPage && entry.phase !== 'shown') return false;
+    if (index < 0 || entry.exiting || entry.removed) return true;
     for (let i = index + 1; i < this.stack.length; i++) {
       const above = this.stack[i];
-      if (above.isPage && !above.exiting) return false;
+      if (above.isPage && !above.exiting) return true;
     }
-    return true;
+    return false;
   }
 
   /** A page entry as its screen sees it. */

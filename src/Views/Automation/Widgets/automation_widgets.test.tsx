@@ -8,7 +8,7 @@ import { resetHttpSettings, type HttpReply } from '../../../Utils/API/http_trans
 import { jsonReply } from '../../../Utils/API/recording_transport';
 import { automationCustomerJson, automationJson } from '../../../test/automation_fixtures';
 import { customerJson, serveWords, signedInSession } from '../../../test/fixtures';
-import { overlayReady } from '../../../test/overlays';
+import { overlayReady } from '../../../test/taps';
 import { AutomationScreen } from '../automation_screen';
 import { BuildAutomationListWidget } from './build_automation_list_widget';
 import { BuildCreateAutomationWidget } from './build_create_automation_widget';

@@ -7,7 +7,7 @@ import { resetHttpSettings } from '../../../Utils/API/http_transport';
 import { jsonReply } from '../../../Utils/API/recording_transport';
 import { serveWords, signedInSession } from '../../../test/fixtures';
 import { buyerJson, purchaseJson, serviceElementJson, singlePurchaseJson } from '../../../test/purchase_fixtures';
-import { overlayReady } from '../../../test/overlays';
+import { overlayReady } from '../../../test/taps';
 import { BuildPaymentHistoryListWidget } from './build_payment_history_list_widget';
 
 const zone = process.env.TZ;
