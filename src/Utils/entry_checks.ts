@@ -10,31 +10,41 @@ export function normalizeMobile(text: string): string | null {
   return /^[0-9]{11}$/.test(number) ? number : null;
 }
 
-/** The digits of a typed amount, in ASCII; everything else is dropped. */
-export function amountDigits(text: string): string {
-  return toAsciiDigits(text).replace(/[^0-9]/g, '');
-}
-
-/** Ends an amount's whole part: a point or the Persian decimal separator. */
+/** Marks an amount's grouping may use: commas (Latin, Arabic, Arabic thousands) and blanks. */
+const AMOUNT_GROUPING = /[,\u060C\u066C\s]/g;
+/** A point or the Persian decimal separator: an amount with a fraction. */
 const DECIMAL_POINT = /[.\u066B]/;
 
+export const AMOUNT_DECIMAL_TEXT = 'مبلغ را بدون اعشار وارد کنید';
+
+/** A typed amount's digits in ASCII with its grouping marks removed; anything else stays. */
+export function amountWithoutGrouping(text: string): string {
+  return toAsciiDigits(text).replace(AMOUNT_GROUPING, '');
+}
+
 /**
- * An amount field's text regrouped from the digits of its whole part (a fraction
- * is dropped): threes split by ",", leading zeros dropped, nothing rounded however
- * long; "" when it holds no digit.
+ * An amount field's text regrouped by threes with "," (leading zeros dropped,
+ * nothing rounded however long) while it holds only digits and grouping marks;
+ * any other text (a fraction, a sign, a letter) stays as typed, digits in ASCII,
+ * for the submit to refuse. "" when it holds nothing but grouping marks.
  */
 export function groupAmount(text: string): string {
-  const digits = amountDigits(text.split(DECIMAL_POINT)[0]);
+  const digits = amountWithoutGrouping(text);
+  if (!/^[0-9]*$/.test(digits)) return toAsciiDigits(text);
   if (digits === '') return '';
   const whole = digits.replace(/^0+(?=\d)/, '');
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
+export type AmountRead = { readonly amount: string } | { readonly error: string };
+
 /**
- * The amount of a recorded purchase as sent: the field's digits (grouping commas
- * removed) when it is a whole number above 0, else null (tell the owner `AMOUNT_TEXT`).
+ * The amount of a recorded purchase as sent: the field's digits in ASCII with the
+ * grouping marks removed, when they make a whole number above 0. A fraction is
+ * refused with `AMOUNT_DECIMAL_TEXT`, anything else with `AMOUNT_TEXT`.
  */
-export function purchaseAmount(text: string): string | null {
-  const typed = toAsciiDigits(text).replace(/,/g, '').trim();
-  return /^[0-9]+$/.test(typed) && /[1-9]/.test(typed) ? typed : null;
+export function readPurchaseAmount(text: string): AmountRead {
+  const typed = amountWithoutGrouping(text);
+  if (DECIMAL_POINT.test(typed)) return { error: AMOUNT_DECIMAL_TEXT };
+  return /^[0-9]+$/.test(typed) && /[1-9]/.test(typed) ? { amount: typed } : { error: AMOUNT_TEXT };
 }

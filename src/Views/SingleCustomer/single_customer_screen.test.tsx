@@ -9,7 +9,7 @@ import { SHOP_SNACK_DELAY_MS, SingleCustomerController } from '../../Controllers
 import type { JsonValue } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { AMOUNT_TEXT } from '../../Utils/entry_checks';
+import { AMOUNT_DECIMAL_TEXT, AMOUNT_TEXT } from '../../Utils/entry_checks';
 import { answerTopDialog, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
 import { pagePurchaseJson, singleCustomerJson } from '../../test/single_customer_fixtures';
 import { SingleCustomerScreen } from './single_customer_screen';
@@ -264,7 +264,9 @@ describe('the add-purchase sheet', () => {
   it.each([
     ['1250000', '1,250,000'],
     ['۱۲۳۴۵', '12,345'],
-    ['12a5,00 ', '12,500'],
+    ['12 5,00 ', '12,500'],
+    ['12a5', '12a5'],
+    ['1.500.000', '1.500.000'],
     ['007', '7'],
     ['123456789012345678901', '123,456,789,012,345,678,901'],
     ['', ''],
@@ -274,20 +276,23 @@ describe('the add-purchase sheet', () => {
     expect(amount()).toHaveValue(shown);
   });
 
-  it.each<[string, string, { price: string; services: string } | null]>([
+  it.each<[string, string, { price: string; services: string } | string | null]>([
     ['ثبت خرید و ارسال اس ام اس', '1,250,000', { price: '1250000', services: '2' }],
     ['ثبت خرید و عدم ارسال اس ام اس', '1,250,000', { price: '1250000', services: '0' }],
     ['ثبت خرید نکن', '', { price: '', services: '1' }],
     ['ثبت خرید نکن', '1,000', { price: '1000', services: '1' }],
     ['ثبت خرید و ارسال اس ام اس', '', null],
     ['ثبت خرید و عدم ارسال اس ام اس', '0', null],
+    ['ثبت خرید و ارسال اس ام اس', '1.500.000', AMOUNT_DECIMAL_TEXT],
+    ['ثبت خرید و ارسال اس ام اس', '۱۲٫۵', AMOUNT_DECIMAL_TEXT],
+    ['ثبت خرید و ارسال اس ام اس', '-5000', null],
   ])('%s with %j sends %j', async (state, typed, body) => {
     await openSheet();
     choose(state);
     fireEvent.change(amount(), { target: { value: typed } });
     await submit();
-    if (body === null) {
-      expect(snacks()).toEqual([AMOUNT_TEXT]);
+    if (body === null || typeof body === 'string') {
+      expect(snacks()).toEqual([body ?? AMOUNT_TEXT]);
       expect(words()).not.toContain('customersAddShop');
     } else {
       expect(bodyOf('customersAddShop')).toEqual({ cid: '17', ...body });
