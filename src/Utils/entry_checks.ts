@@ -10,6 +10,19 @@ export function normalizeMobile(text: string): string | null {
   return /^[0-9]{11}$/.test(number) ? number : null;
 }
 
+/** The digits of a mobile number. */
+export const MOBILE_LENGTH = 11;
+
+/**
+ * A mobile-number field's text after a change: its digits in ASCII, blanks,
+ * dashes and any other mark dropped; the text it had (`previous`) when more than
+ * 11 digits would remain, so a long paste is refused rather than cut.
+ */
+export function mobileFieldText(typed: string, previous: string): string {
+  const digits = toAsciiDigits(typed).replace(/[^0-9]/g, '');
+  return digits.length > MOBILE_LENGTH ? previous : digits;
+}
+
 /** Marks an amount's grouping may use: commas (Latin, Arabic, Arabic thousands) and blanks. */
 const AMOUNT_GROUPING = /[,\u060C\u066C\s]/g;
 /** A point or the Persian decimal separator: an amount with a fraction. */

@@ -250,6 +250,8 @@ export interface FilledTextFieldOptions {
   maxLength?: number;
   obscureText?: boolean;
   onChange?: (text: string) => void;
+  /** The text kept for a typed one, given the text the field had (digit fields: digits already ASCII), before `onChange`. */
+  reshape?: (typed: string, previous: string) => string;
   prefix?: ReactNode;
   suffix?: ReactNode;
   hint?: string;
@@ -307,6 +309,7 @@ const FilledTextField = observer(function FilledTextField({
     maxLength,
     obscureText = false,
     onChange,
+    reshape,
     prefix,
     suffix,
     hint,
@@ -321,6 +324,7 @@ const FilledTextField = observer(function FilledTextField({
   const shrink = focused || controller.text !== '';
   const handleChange = (raw: string) => {
     let text = digitTypes.has(inputType) ? toAsciiDigits(raw) : raw;
+    if (reshape) text = reshape(text, controller.text);
     if (maxLength !== undefined && text.length > maxLength) text = text.slice(0, maxLength);
     if (text === controller.text) return;
     controller.set(text);
