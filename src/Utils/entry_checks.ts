@@ -1,4 +1,4 @@
-// Checks of typed mobile numbers and amounts, shared by every form that sends one.
+// Checks of typed mobile numbers, amounts and texts, shared by every form that sends one.
 import { toAsciiDigits } from './view_utils';
 
 export const SHORT_NUMBER_TEXT = 'شماره موبایل را کامل وارد کنید';
@@ -60,4 +60,12 @@ export function readPurchaseAmount(text: string): AmountRead {
   const typed = amountWithoutGrouping(text);
   if (DECIMAL_POINT.test(typed)) return { error: AMOUNT_DECIMAL_TEXT };
   return /^[0-9]+$/.test(typed) && /[1-9]/.test(typed) ? { amount: typed } : { error: AMOUNT_TEXT };
+}
+
+/** Blanks and format characters (zero-width, joiners, direction marks): nothing visible. */
+const INVISIBLE = /[\s\p{Cf}]/gu;
+
+/** A name or title with no visible character: empty, blanks, zero-width or other format characters. */
+export function isBlank(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
 }

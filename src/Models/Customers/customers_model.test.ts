@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject, JsonValue } from '../json_readers';
 import { genderPicture, genderRows } from '../gender_model';
-import { CustomerModel, readCustomerList } from './customers_model';
+import { CustomerModel, readCustomerList, shownName } from './customers_model';
 
 const customer: JsonObject = {
   id: 17,
@@ -75,6 +75,19 @@ describe('gender', () => {
     [-1, 'assets/images/Gender/blankGender.svg'],
   ])('the lists show gender %i as %s', (code, picture) => {
     expect(genderPicture(code)).toBe(picture);
+  });
+});
+
+describe('shownName', () => {
+  it.each<[string | null, string]>([
+    [null, 'بدون نام'],
+    ['', 'بدون نام'],
+    ['  ', 'بدون نام'],
+    ['\u200b\u200b', 'بدون نام'],
+    ['\u200c \u200e\u202b\u2069', 'بدون نام'],
+    ['نیلو\u200cفر', 'نیلو\u200cفر'],
+  ])('%j reads %j', (name, shown) => {
+    expect(shownName(name)).toBe(shown);
   });
 });
 
