@@ -69,3 +69,14 @@ const INVISIBLE = /[\s\p{Cf}]/gu;
 export function isBlank(text: string): boolean {
   return text.replace(INVISIBLE, '') === '';
 }
+
+/** Embeddings, overrides and isolates (U+202A-202E, U+2066-2069). */
+export const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A typed name, title or placeholder value without bidi controls: one left open
+ * would turn the rest of an SMS around on the customer's phone.
+ */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}

@@ -107,7 +107,7 @@ describe('NewCustomerScreen', { timeout: 20_000 }, () => {
     expect(screen.queryByText('لیست خدمات مجموعه')).toBeNull();
     expect(screen.queryByRole('button', { name: 'افزودن لیست خدمات' })).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: 'ثبت خرید و عدم ارسال اس ام اس' }));
-    expect(screen.getByLabelText('مبلغ خرید *')).toHaveValue('5000');
+    expect(screen.getByLabelText('مبلغ خرید *')).toHaveValue('۵۰۰۰');
   });
 
   it('chosen services show newest first in step 3; removing both brings the add button back', async () => {
