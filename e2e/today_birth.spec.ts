@@ -24,7 +24,7 @@ test("from the drawer: today's date, every customer born today, and the searches
     const now = new Date();
     return [now.getFullYear(), now.getMonth(), now.getDate()] as const;
   });
-  await expect(screen.getByRole('heading')).toHaveText(`متولدین امروز\n ${format(new Date(...phoneDay), 'yyyy/M/d')}`);
+  await expect(screen.getByRole('heading')).toHaveText(`متولدین امروز\n ${fa(format(new Date(...phoneDay), 'yyyy/M/d'))}`);
   const items = screen.getByTestId('customer-item');
   await expect(items).toHaveCount(born.length);
   await expect(items.filter({ hasText: 'بدون نام' })).toHaveCount(1);
