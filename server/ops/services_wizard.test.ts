@@ -148,6 +148,8 @@ describe('the new-customer wizard', () => {
     expect((await call('addCustomerStep2', { name: '', cid, gender: '3', birthday: '' })).status).toBe(1);
     expect(c).toMatchObject({ name: null, gender: 3, birthday: null });
     expect((await call('addCustomerStep2', { name: '', cid, gender: '3', birthday: '1402-12-30' })).status).toBe(0);
+    // A birthday after today is refused too.
+    expect((await call('addCustomerStep2', { name: '', cid, gender: '3', birthday: '1500-1-1' })).status).toBe(0);
     expect((await call('addCustomerStep2', { name: '', cid, gender: '0', birthday: '' })).status).toBe(0);
   });
 
