@@ -159,6 +159,50 @@ test.describe('the customer analysis', () => {
     }
   });
 
+  test('one column per best shopper, each named under it and cut to its slot; two nameless shoppers keep a column each', async ({ page }) => {
+    const long = 'عبدالرحمن محمدحسین زاده اصفهانی';
+    // The last four (shown from the right, the last first): a long name, the same long name, two without a name.
+    await page.route('**/api/analytics', async (route) => {
+      const json = await (await route.fetch()).json();
+      const best = json.data.bestShoppers as { customer: { name: string | null } }[];
+      expect(best.length).toBeGreaterThanOrEqual(4);
+      [null, '', long, long].forEach((name, i) => (best[best.length - 4 + i].customer.name = name));
+      await route.fulfill({ json });
+    });
+    const screen = await open(page, '/customerAnalysis');
+    const chart = screen.getByTestId('best-shoppers-chart');
+    const columns = await settledBoxes(chart.locator('.MuiBarChart-element'));
+    expect(new Set(columns.map(([left]) => left)).size).toBe(4);
+    const names = chart.getByTestId('column-name');
+    await expect(names).toHaveCount(4);
+    const shown = await names.evaluateAll((els) =>
+      els.map((e) => ({ text: e.textContent, box: e.getBoundingClientRect().toJSON() as DOMRect, cut: e.scrollWidth > e.clientWidth + 1 })),
+    );
+    shown.sort((a, b) => b.box.left - a.box.left);
+    // A long name shows its beginning, cut with an ellipsis (the chart may have shortened it before).
+    expect(shown.map((n) => [long.startsWith((n.text ?? '').replace(/…$/, '')) ? long : n.text, n.cut])).toEqual([
+      [long, true],
+      [long, true],
+      ['بدون نام', false],
+      ['بدون نام', false],
+    ]);
+    // Each name sits under its own column, clear of its neighbours.
+    const centres = columns.map(([left, , right]) => (left + right) / 2).sort((a, b) => b - a);
+    shown.forEach((n, i) => {
+      expect(Math.abs(n.box.left + n.box.width / 2 - centres[i])).toBeLessThanOrEqual(2);
+      expect(n.box.width).toBeGreaterThan(20);
+      if (i > 0) expect(n.box.right).toBeLessThanOrEqual(shown[i - 1].box.left);
+    });
+    // The tooltip keeps the full name; each nameless column has its own.
+    const tip = page.getByTestId('column-tooltip');
+    const bars = columns.sort((a, b) => b[0] - a[0]).map(([left, top, right, bottom]) => ({ x: (left + right) / 2, y: (top + bottom) / 2 }));
+    for (const [i, name] of [[0, long], [2, 'بدون نام'], [3, 'بدون نام']] as const) {
+      await page.touchscreen.tap(bars[i].x, bars[i].y);
+      await expect(tip).toBeVisible();
+      await expect(tip.locator('div').first()).toHaveText(name);
+    }
+  });
+
   test('a row of the least-purchases sheet opens the customer; back finds the sheet', async ({ page, standIn }) => {
     const screen = await open(page, '/customerAnalysis');
     const reply = await analyticsOf(standIn);
