@@ -75,7 +75,7 @@ test.describe('the overview', () => {
     for (const card of [gender, age]) await expect(card.getByTestId('ring-centre')).toContainText(`${fa(customers.length)}کل مشتریان`);
     const men = customers.filter((c) => c.gender === 1).length;
     await expect(gender.getByRole('listitem').first()).toHaveText(`مرد : ${fa(men)}`);
-    await expect(age.getByRole('listitem').nth(1)).toContainText('18-25 : ');
+    await expect(age.getByRole('listitem').nth(1)).toContainText('۱۸-۲۵ : ');
 
     // The first slice (men) runs clockwise from the top; its middle is at men / 2 of the customers.
     await tapRing(page, gender, men / 2 / customers.length);
@@ -90,6 +90,37 @@ test.describe('the overview', () => {
 
     await age.scrollIntoViewIfNeeded();
     await expectNothingClipped(page, screen);
+
+    // Each legend entry is whole, on one line, clear of the others; the entries take at most two lines.
+    for (const card of [gender, age]) {
+      const entries = await card.getByRole('listitem').evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { text: e.textContent, left: r.left, right: r.right, top: Math.round(r.top), height: r.height, card: e.closest('section')!.getBoundingClientRect().toJSON() as DOMRect };
+        }),
+      );
+      expect(new Set(entries.map((e) => e.top)).size).toBeLessThanOrEqual(2);
+      for (const [i, e] of entries.entries()) {
+        expect(e.height).toBeLessThan(30);
+        expect(e.left).toBeGreaterThanOrEqual(e.card.left);
+        expect(e.right).toBeLessThanOrEqual(e.card.right);
+        // The entries run from the right; one on the same line as the next stands clear of it.
+        const next = entries[i + 1];
+        if (next && next.top === e.top) expect(next.right + 8).toBeLessThanOrEqual(e.left);
+      }
+    }
+    // "46+" as the reply orders it: the "+" after (to the right of) the number, in Persian digits.
+    const plus = await age.getByTestId('legend-label').filter({ hasText: '۴۶+' }).evaluate((label) => {
+      const text = label.firstChild!;
+      const rectOf = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect();
+      };
+      return { number: rectOf(0, 2).right, plus: rectOf(2, 3).left };
+    });
+    expect(plus.plus).toBeGreaterThanOrEqual(plus.number - 1);
   });
 
   test('a refused gender breakdown shows its message and the failed-load view, and asks for no ages', async ({ page }) => {
