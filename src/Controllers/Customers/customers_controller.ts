@@ -19,6 +19,8 @@ import { BuildSelectVariableCustomerAlert, BuildSmsTemplateCustomerWidget } from
 import { BaseSmsTemplateController, DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 import { DELETED_TEXT, visitCustomer } from './customer_changes';
 import { CustomerEditor } from './customer_editor';
+import { PendingWrite } from '../../Utils/API/pending_write';
+
 
 export { DELETED_TEXT };
 
@@ -50,6 +52,8 @@ export class CustomersController extends BaseSmsTemplateController {
     new CustomerDropDownModel(2, 'حذف', ClearIcon),
   ];
   readonly editor: CustomerEditor;
+  /** A delete without a reply reads the list again. */
+  private readonly deleting = new PendingWrite(this, () => this.reload());
 
   protected override readonly templateSheet = BuildSmsTemplateCustomerWidget;
   protected readonly variableAlert = BuildSelectVariableCustomerAlert;
@@ -69,6 +73,7 @@ export class CustomersController extends BaseSmsTemplateController {
       owner: this,
       sendUpdate: (birthday, cid, gender, name) => this.requests.updateCustomer(birthday, cid, gender, name),
       customerUpdated: (json) => this.customerUpdated(json),
+      unanswered: () => this.reload(),
     });
     makeObservable<CustomersController, 'setList' | 'startReload'>(this, {
       customersList: observableRef,
@@ -191,11 +196,11 @@ export class CustomersController extends BaseSmsTemplateController {
 
   async showDeleteAlert(): Promise<void> {
     const customer = this.selectedCustomer;
-    if (customer === null) return;
+    if (customer === null || this.deleting.refused()) return;
     const answer = await askToDelete(DELETE_CUSTOMER_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
+    if (answer !== 1 || this.isClosed || this.deleting.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.deleteCustomer(String(customer.id));
+    const reply = await this.deleting.send(() => this.requests.deleteCustomer(String(customer.id)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     showSuccessSnakeBar(DELETED_TEXT);

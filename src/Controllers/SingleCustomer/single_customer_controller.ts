@@ -11,6 +11,7 @@ import { SingleCustomerModel } from '../../Models/Customers/single_customer_mode
 import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { PURCHASE_WITH_SMS, purchaseRows, type PurchaseModel } from '../../Models/NewCustomer/purchase_model';
 import { ERROR_TEXT, dataObject, messageOf, readReply, type ReplyOwner } from '../../Utils/API/reply';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { AMOUNT_TEXT, groupAmount, purchaseAmount } from '../../Utils/entry_checks';
 import { openItemMenu } from '../../Utils/list_kit';
@@ -86,6 +87,8 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   protected readonly sendsOnPick = true;
 
   private visit: Visit;
+  /** This visit's add-purchase and delete, each one at a time. */
+  private writes: { shop: PendingWrite; delete: PendingWrite };
   private shopSheet: OverlayHandle<void> | null = null;
   /** The latest read; an earlier one's late reply is dropped. */
   private loadSerial = 0;
@@ -95,6 +98,7 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   constructor(private route: PageRoute) {
     super();
     this.visit = new Visit(this);
+    this.writes = this.newWrites();
     this.editor = this.newEditor();
     makeObservable<SingleCustomerController, 'setCustomer' | 'startVisit'>(this, {
       customer: observableRef,
@@ -108,9 +112,16 @@ export class SingleCustomerController extends BaseSmsTemplateController {
     });
   }
 
+  /** A write of the visit that got no reply reads the customer again. */
+  private newWrites(): { shop: PendingWrite; delete: PendingWrite } {
+    const reread = () => this.reread();
+    return { shop: new PendingWrite(this.visit, reread), delete: new PendingWrite(this.visit, reread) };
+  }
+
   private newEditor(): CustomerEditor {
     return new CustomerEditor({
       owner: this.visit,
+      unanswered: () => this.reread(),
       sendUpdate: (birthday, cid, gender, name) => this.requests.updateCustomer(birthday, cid, gender, name),
       customerUpdated: () => this.customerUpdated(),
     });
@@ -143,6 +154,7 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   private startVisit(): void {
     this.visit.ended = true;
     this.visit = new Visit(this);
+    this.writes = this.newWrites();
     this.editor = this.newEditor();
     this.loadSerial += 1;
     this.customer = null;
@@ -255,10 +267,12 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   /** Confirms, deletes, and closes the page with the result "delete" (its opener tells the owner). */
   async showDeleteAlert(): Promise<void> {
     const visit = this.visit;
+    const write = this.writes.delete;
+    if (write.refused()) return;
     const answer = await askToDelete(DELETE_CUSTOMER_QUESTION);
-    if (answer !== 1 || visit.isClosed) return;
+    if (answer !== 1 || visit.isClosed || write.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.deleteCustomer(this.customerId);
+    const reply = await write.send(() => this.requests.deleteCustomer(this.customerId));
     const json = readReply(visit, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.route.close(DELETE_RESULT);
@@ -297,8 +311,10 @@ export class SingleCustomerController extends BaseSmsTemplateController {
       }
       price = amount;
     }
+    const write = this.writes.shop;
+    if (write.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.addShopping(this.customerId, price, String(state));
+    const reply = await write.send(() => this.requests.addShopping(this.customerId, price, String(state)));
     const json = readReply(visit, reply, { errorText: ERROR_TEXT, loading, refusal: shopMessage });
     if (json === null) return;
     this.priceController.clear();

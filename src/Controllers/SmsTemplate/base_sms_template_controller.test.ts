@@ -5,6 +5,7 @@ import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import { resetHttpSettings, type HttpRequest } from '../../Utils/API/http_transport';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { installRecordingTransport, jsonReply, type RecordingTransport } from '../../Utils/API/recording_transport';
+import { PENDING_TEXT } from '../../Utils/API/pending_write';
 import { openOverlays, signedInSession, snackMessages } from '../../test/fixtures';
 import {
   BaseSmsTemplateController,
@@ -336,6 +337,22 @@ describe('the shared send', () => {
     expect(snackMessages()).toEqual([text]);
     expect(c.variablesList[0].selected).toBe(true);
     expect(c.cleaned).toBe(0);
+  });
+
+  it('a send still pending is not sent again, even after its loading dialog was cancelled', async () => {
+    const c = await ready();
+    c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
+    let release!: () => void;
+    transport.answer(() => new Promise((resolve) => (release = () => resolve(jsonReply({ status: 1, message: 'ارسال شد' })))));
+    const sending = c.sendSmsToCustomer();
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    Nav.handleOf(Nav.top()!)?.close();
+    await c.sendSmsToCustomer();
+    expect(sent()).toHaveLength(1);
+    expect(snackMessages()).toEqual([PENDING_TEXT]);
+    release();
+    await sending;
+    expect(snackMessages()).toEqual([PENDING_TEXT, 'ارسال شد']);
   });
 
   it('a reply for a closed screen closes its loading dialog and shows nothing', async () => {

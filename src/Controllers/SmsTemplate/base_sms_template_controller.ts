@@ -10,6 +10,7 @@ import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import { Variable, VariableModel, placeholderCount } from '../../Models/variable_model';
 import type { HttpReply } from '../../Utils/API/http_transport';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
@@ -90,6 +91,8 @@ export abstract class BaseSmsTemplateController extends Controller {
   protected abstract readonly sendsOnPick: boolean;
 
   protected sheetHandle: OverlayHandle<number> | null = null;
+  /** The send of `sendTemplate`: one at a time. */
+  private readonly templateSend = new PendingWrite(this);
   protected variableAlertHandle: OverlayHandle<void> | null = null;
 
   constructor() {
@@ -250,9 +253,9 @@ export abstract class BaseSmsTemplateController extends Controller {
   ): Promise<void> {
     const template = this.selectedTemplate;
     if (this.isClosed || template === null) return;
-    if (!this.checkVariablesChosen()) return;
+    if (!this.checkVariablesChosen() || this.templateSend.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await send(String(template.id));
+    const reply = await this.templateSend.send(() => send(String(template.id)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.closeCompose();
