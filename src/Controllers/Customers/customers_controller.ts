@@ -58,6 +58,8 @@ export class CustomersController extends BaseSmsTemplateController {
   protected override readonly templateSheet = BuildSmsTemplateCustomerWidget;
   protected readonly variableAlert = BuildSelectVariableCustomerAlert;
   protected readonly sendsOnPick = true;
+  /** The templates are read after the list: the sheet waits for them, the row menu open until it opens. */
+  protected override readonly showsBeforeTemplates = true;
 
   /** The search keys of `customersList`, made once per load, just after the list shows. */
   private search = new DeferredSearch(0, () => []);
@@ -184,14 +186,6 @@ export class CustomersController extends BaseSmsTemplateController {
     menu?.close();
     if (row.id === 1) this.editCustomer();
     else void this.showDeleteAlert();
-  }
-
-  /** Waits for the templates (asking again after a failure); the menu stays open until the sheet opens. */
-  override async openTemplateModal(menu?: OverlayHandle<unknown> | null): Promise<void> {
-    if (!(await this.templatesReady()) || this.isClosed) return;
-    // The owner closed the menu meanwhile: nothing opens.
-    if (menu && !menu.isOpen) return;
-    await super.openTemplateModal(menu);
   }
 
   async showDeleteAlert(): Promise<void> {

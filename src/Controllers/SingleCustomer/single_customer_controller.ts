@@ -85,6 +85,8 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   protected override readonly templateSheet = BuildSmsTemplateSingleCustomerWidget;
   protected readonly variableAlert = BuildSelectVariableSingleCustomerAlert;
   protected readonly sendsOnPick = true;
+  /** The templates are read after the record: "ارسال پیامک" waits for them. */
+  protected override readonly showsBeforeTemplates = true;
 
   private visit: Visit;
   /** This visit's add-purchase and delete, each one at a time. */
@@ -212,12 +214,6 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   }
 
   protected templatesLoaded(): void {}
-
-  /** "ارسال پیامک": waits for the templates (asking again after a failure), then the sheet. */
-  override async openTemplateModal(): Promise<void> {
-    if (!(await this.templatesReady()) || this.isClosed) return;
-    await super.openTemplateModal();
-  }
 
   submitVariables(): void {
     void this.sendSmsToCustomer();
