@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, expectRoute, routeLayer, signIn } from './helpers';
+import { jalaliOfGregorian } from '../server/jalali.ts';
+import { control, expect, test, expectRoute, persianDigits, routeLayer, signIn } from './helpers';
 
 // The seed's customers 1001 to 1032; 1020 is "Kamran Farhadi" (a man, three purchases), 1011 the nameless one (gender 3).
 
@@ -83,7 +84,7 @@ test('a purchase with the thank-you SMS shows in the purchases, the tiles and th
   await expect(sheet.getByRole('radio', { name: 'ثبت خرید و ارسال اس ام اس' })).toHaveAttribute('aria-checked', 'true');
   const amount = sheet.getByLabel('مبلغ خرید *');
   await amount.pressSequentially('1250000');
-  await expect(amount).toHaveValue('1,250,000');
+  await expect(amount).toHaveValue(persianDigits('1,250,000'));
   await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
   await snack(page, 'success', 'خرید با موفقیت ثبت شد');
   await expect(sheet).toHaveCount(0);
@@ -101,16 +102,38 @@ test('a purchase with the thank-you SMS shows in the purchases, the tiles and th
   await snack(page, 'error', 'مبلغ خرید را وارد کنید');
 });
 
+test('a purchase whose reply is held past the cancel is recorded and sent once', async ({ page, standIn }) => {
+  test.setTimeout(120_000);
+  const list = await openCustomers(page);
+  const screen = await openFromList(page, list, 'Kamran Farhadi');
+  await control(page, 'fault', { op: 'customersAddShop', kind: 'delay', ms: 27_000 });
+  await operation(page, screen, 'ثبت خرید');
+  const sheet = page.getByRole('dialog', { name: 'ثبت خرید جدید' });
+  await sheet.getByLabel('مبلغ خرید *').pressSequentially('50000');
+  await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const loading = page.locator('[data-overlay="loading"]');
+  await loading.getByRole('button', { name: 'انصراف' }).click({ timeout: 30_000 });
+  await expect(loading).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await snack(page, 'error', 'درخواست قبلی هنوز در جریان است');
+  await snack(page, 'success', 'خرید با موفقیت ثبت شد');
+  await expect(screen.getByRole('region', { name: 'خرید ها' })).toContainText('۴');
+  expect(standIn.state.data.purchases.filter((p) => p.customerId === 1020)).toHaveLength(4);
+  expect(standIn.state.outbox.filter((m) => m.op === 'customersAddShop')).toHaveLength(1);
+});
+
 test('an edit on the page shows on the list; a template goes to the page\'s customer', async ({ page, standIn }) => {
+  // 1987-08-10 (1366/5/19), or the day after when that is today.
+  const birthday = standIn.state.data.customers.find((c) => c.name === 'مهدی اکبری')!.birthday!;
   const list = await openCustomers(page);
   const screen = await openFromList(page, list, 'مهدی اکبری');
   await operation(page, screen, 'ویرایش');
   const dialog = page.getByRole('dialog', { name: 'ویرایش مشتری' });
-  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue('1366/5/19');
+  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue(persianDigits(jalaliOfGregorian(birthday).replaceAll('-', '/')));
   await dialog.getByLabel('نام و نام خانوادگی *').fill('مهدی اکبری‌نیا');
   await dialog.getByRole('button', { name: 'ثبت' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('مهدی اکبری‌نیا');
-  expect(standIn.state.data.customers.find((c) => c.name === 'مهدی اکبری‌نیا')?.birthday).toBe('1987-08-10');
+  expect(standIn.state.data.customers.find((c) => c.name === 'مهدی اکبری‌نیا')?.birthday).toBe(birthday);
 
   await screen.getByRole('button', { name: 'ارسال پیامک' }).click();
   const sheet = page.locator('[data-overlay="sheet"]');

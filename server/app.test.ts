@@ -348,6 +348,20 @@ describe('fault switchboard', () => {
     expect((await call('checkupdate')).json.latest_version).toBe('1.0.0');
   });
 
+  it('delay does the operation at once and holds its reply; it needs a bound "ms"', async () => {
+    const token = signIn();
+    const before = standIn.state.data.groups.length;
+    expect((await control('fault', 'POST', { op: 'addGroup', kind: 'delay' })).status).toBe(400);
+    expect((await control('fault', 'POST', { op: 'addGroup', kind: 'delay', ms: 400 })).status).toBe(200);
+    const started = Date.now();
+    const answered = call('addGroup', { token, body: { title: 'همکاران', describe: '' } });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(standIn.state.data.groups.length).toBe(before + 1);
+    expect((await answered).json.status).toBe(1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect((await call('groups', { token })).http).toBe(200);
+  });
+
   it('refuses an unknown fault kind', async () => {
     expect((await control('fault', 'POST', { op: 'profile', kind: 'slow' })).status).toBe(400);
   });
@@ -417,6 +431,22 @@ describe('request bodies', () => {
     // Beside the sent keys, a "__proto__" key is only an unknown key.
     expect((await post('/api/smsTemplates', '{"__proto__": {}, "tid": "101"}')).status).toBe(200);
     expect(standIn.state.data.templates).toHaveLength(before - 1);
+  });
+
+  it('answers a body that is not UTF-8 with 400 and stores nothing', async () => {
+    const before = standIn.state.data.templates.length;
+    const body = Buffer.concat([Buffer.from('{"pattern_title": "'), Buffer.from([0xff, 0xfe, 0xc3]), Buffer.from('", "pattern_text": "x"}')]);
+    const r = await fetch(`${standIn.url}/api/addSmsTemplates`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${signIn()}` },
+      body,
+    });
+    expect(r.status).toBe(400);
+    expect(((await r.json()) as { status: number }).status).toBe(0);
+    expect(standIn.state.data.templates).toHaveLength(before);
+    // The same text in UTF-8 is taken.
+    expect((await post('/api/addSmsTemplates', '{"pattern_title": "عنوان", "pattern_text": "x"}')).status).toBe(200);
+    expect(standIn.state.data.templates).toHaveLength(before + 1);
   });
 
   it('answers an oversized body with 413, and keeps serving', async () => {

@@ -10,6 +10,8 @@ import { FAULT_KINDS, ShopState, type FaultKind, type Switches } from './state.t
 
 export const CLIENT_ACCESS_TOKEN = 'Vt7@kq%zR2m9Lp4';
 const HANG_MS = 40_000;
+/** The longest `delay` fault. */
+const MAX_DELAY_MS = 120_000;
 const MAX_BODY = 1_000_000;
 // A larger body is read to its end and dropped, so that its sender gets the 413; past this the connection is cut.
 const MAX_DRAIN = 16_000_000;
@@ -74,6 +76,9 @@ const notFound = (res: ServerResponse): void => sendJson(res, 404, { status: 0, 
 const badRequest = (res: ServerResponse, message: string): void => sendJson(res, 400, { status: 0, message });
 
 class BodyTooLarge extends Error {}
+class BodyNotUtf8 extends Error {}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -84,7 +89,15 @@ function readBody(req: IncomingMessage): Promise<string> {
       if (size <= MAX_BODY) chunks.push(c);
       else if (size > MAX_DRAIN) req.destroy();
     });
-    req.on('end', () => (size > MAX_BODY ? reject(new BodyTooLarge('body too large')) : resolve(Buffer.concat(chunks).toString('utf8'))));
+    req.on('end', () => {
+      if (size > MAX_BODY) return reject(new BodyTooLarge('body too large'));
+      // A body that is not UTF-8 is refused, never stored with replacement characters.
+      try {
+        resolve(utf8.decode(Buffer.concat(chunks)));
+      } catch {
+        reject(new BodyNotUtf8('body not UTF-8'));
+      }
+    });
     req.on('error', reject);
     req.on('close', () => reject(new Error('request closed')));
   });
@@ -155,10 +168,26 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
     return `http://${ok ? h : `${host.includes(':') ? `[${host}]` : host}:${boundPort}`}`;
   };
 
-  /** Answers with the switched-on fault of `op`, if any; true when it did. */
+  /** Runs `answer` after `ms`, unless a reset or the client drops the request first. */
+  const hold = (res: ServerResponse, ms: number, answer: () => void): void => {
+    const entry = {
+      res,
+      timer: setTimeout(() => {
+        hanging.delete(entry);
+        if (!res.writableEnded) answer();
+      }, ms),
+    };
+    hanging.add(entry);
+    res.on('close', () => {
+      clearTimeout(entry.timer);
+      hanging.delete(entry);
+    });
+  };
+
+  /** Answers with the switched-on fault of `op`, if any; true when it did. A `delay` answers later, in `handleApi`. */
   const applyFault = (op: string, res: ServerResponse): boolean => {
     const fault = state.faults.get(op);
-    if (!fault) return false;
+    if (!fault || fault.kind === 'delay') return false;
     switch (fault.kind) {
       case 'http500':
         sendJson(res, 500, { status: 0, message: fault.message ?? 'خطای داخلی سرور' });
@@ -169,21 +198,9 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
       case 'notJson':
         sendText(res, 200, JSON_TYPE, '<html><body><h1>502 Bad Gateway</h1></body></html>');
         break;
-      case 'hang': {
-        const entry = {
-          res,
-          timer: setTimeout(() => {
-            hanging.delete(entry);
-            if (!res.writableEnded) sendJson(res, 504, { status: 0, message: 'پاسخی دریافت نشد' });
-          }, HANG_MS),
-        };
-        hanging.add(entry);
-        res.on('close', () => {
-          clearTimeout(entry.timer);
-          hanging.delete(entry);
-        });
+      case 'hang':
+        hold(res, HANG_MS, () => sendJson(res, 504, { status: 0, message: 'پاسخی دریافت نشد' }));
         break;
-      }
       case 'drop':
         res.socket?.destroy();
         break;
@@ -212,10 +229,13 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
       const op = body?.op;
       const kind = body?.kind;
       const message = body?.message;
+      const ms = body?.ms;
       if (typeof op !== 'string' || !FAULT_KINDS.includes(kind as FaultKind)) {
         return badRequest(res, `expected {"op": string, "kind": ${FAULT_KINDS.join(' | ')}}`);
       }
-      state.setFault(op, kind as FaultKind, typeof message === 'string' ? message : undefined);
+      const delay = typeof ms === 'number' && Number.isInteger(ms) && ms >= 0 && ms <= MAX_DELAY_MS ? ms : undefined;
+      if (kind === 'delay' && delay === undefined) return badRequest(res, `"delay" needs "ms", a whole number from 0 to ${MAX_DELAY_MS}`);
+      state.setFault(op, kind as FaultKind, typeof message === 'string' ? message : undefined, delay);
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'DELETE fault') {
@@ -284,7 +304,10 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
     const values = checkValues(op, params, query, body);
     if (typeof values === 'string') return badRequest(res, values);
     const reply = op.handle({ state, params, values, origin: origin(req), log });
-    sendJson(res, reply.http ?? 200, reply.body);
+    const fault = state.faults.get(op.word);
+    // Done now, answered later: a client that stops waiting has still had the operation done.
+    if (fault?.kind === 'delay') hold(res, fault.ms ?? 0, () => sendJson(res, reply.http ?? 200, reply.body));
+    else sendJson(res, reply.http ?? 200, reply.body);
   };
 
   const handlePay = async (req: IncomingMessage, res: ServerResponse, rawPath: string, query: URLSearchParams) => {
@@ -385,6 +408,7 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const server = createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
       if (err instanceof BodyTooLarge) return sendJson(res, 413, { status: 0, message: 'حجم درخواست بیش از حد مجاز است' });
+      if (err instanceof BodyNotUtf8) return badRequest(res, 'بدنه درخواست UTF-8 نیست');
       if (!res.headersSent && !res.destroyed) sendJson(res, 500, { status: 0, message: 'خطای داخلی سرور' });
       else res.destroy();
       log(`stand-in error: ${err instanceof Error ? err.message : String(err)}`);

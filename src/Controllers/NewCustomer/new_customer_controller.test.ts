@@ -4,8 +4,9 @@ import type { JsonObject, JsonValue } from '../../Models/json_readers';
 import { ServicesModel } from '../../Models/Services/services_model';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { AMOUNT_TEXT, SHORT_NUMBER_TEXT } from '../../Utils/entry_checks';
+import { AMOUNT_DECIMAL_TEXT, AMOUNT_TEXT, SHORT_NUMBER_TEXT } from '../../Utils/entry_checks';
 import { openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
+import { PENDING_TEXT } from '../../Utils/API/pending_write';
 import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
 import { NewCustomerController } from './new_customer_controller';
 
@@ -167,6 +168,42 @@ describe('the steps', () => {
   });
 });
 
+describe('a step still on its way', () => {
+  /** Holds the next reply of `word` until the returned function gives it. */
+  function hold(word: string): (reply: HttpReply) => void {
+    let give!: (r: HttpReply) => void;
+    const held = new Promise<HttpReply>((resolve) => (give = resolve));
+    t.answer((r) => (requestWord(r) === word ? held : (answers[requestWord(r)] ?? jsonReply({ status: 0, message: '?' }))));
+    return give;
+  }
+
+  it('is not sent again after a cancel; its one reply moves one step', async () => {
+    const c = await atStep(0);
+    c.phoneController.set('09121112222');
+    const give = hold('addCustomerStep1');
+    const first = c.nextStep(active(c));
+    Nav.handleOf(Nav.top()!)?.close();
+    await c.nextStep(active(c));
+    expect(words()).toEqual(['addCustomerStep1']);
+    expect(shownSnacks()).toEqual([['error', PENDING_TEXT]]);
+    give(stepOne(0));
+    await first;
+    expect(flags(c)).toEqual(['done', 'active', '-']);
+  });
+
+  it('a reply that comes after "بازگشت" shows its message and moves nothing', async () => {
+    const c = await atStep(1);
+    const give = hold('addCustomerStep2');
+    const sending = c.nextStep(active(c));
+    Nav.handleOf(Nav.top()!)?.close();
+    c.previousStep(active(c));
+    give(ok('مشخصات ثبت شد'));
+    await sending;
+    expect(flags(c)).toEqual(['active', '-', '-']);
+    expect(shownSnacks().at(-1)).toEqual(['success', 'مشخصات ثبت شد']);
+  });
+});
+
 describe('step 1: the number', () => {
   it.each([
     ['۰۹۱۲۱۱۱۲۲۲۲', '09121112222'],
@@ -301,11 +338,26 @@ describe('step bodies', () => {
     expect(sent('addCustomerStep3')).toEqual([]);
   });
 
-  it('the amount field keeps digits only, in ASCII', async () => {
+  it.each([
+    ['1.500.000', AMOUNT_DECIMAL_TEXT],
+    ['۱۲٫۵', AMOUNT_DECIMAL_TEXT],
+    ['-5000', AMOUNT_TEXT],
+    ['1e9', AMOUNT_TEXT],
+    ['12500ت', AMOUNT_TEXT],
+  ])('an amount %j is refused with its reason and nothing is sent', async (amount, reason) => {
     const c = await atStep(2);
-    c.priceController.set('۱۲,۵۰۰ت');
-    c.priceTyped(c.priceController.text);
-    expect(c.priceController.text).toBe('12500');
+    c.priceController.set(amount);
+    await next(c);
+    expect(shownSnacks().at(-1)).toEqual(['error', reason]);
+    expect(sent('addCustomerStep3')).toEqual([]);
+  });
+
+  it('an amount in Persian digits with grouping commas is sent as its ASCII digits', async () => {
+    vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+    const c = await atStep(2);
+    c.priceController.set('۱۲,۵۰۰');
+    await next(c);
+    expect(sent('addCustomerStep3')[0].price).toBe('12500');
   });
 });
 
