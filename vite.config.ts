@@ -17,7 +17,23 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      // The entry chunk is about 600 kB before gzip: React, MUI and MobX, which the splash and login need. What it
+      // costs the owner is its gzip size, which `npm run size` holds within the first load's 200 KB (and fails above).
+      // The limit sits just above it, so a grown entry or a large lazy chunk still warns.
+      chunkSizeWarningLimit: 650,
+      // `npm run size` and the cold-start test read which chunks the first load fetches.
+      manifest: true,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // The animation player's full builds use eval; the app imports its light build, so those modules are
+          // left out of the output and their warnings say nothing about what ships.
+          if (log.code === 'EVAL' && log.id?.includes('/node_modules/lottie-web/')) return;
+          handler(level, log);
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       globals: true,
