@@ -50,8 +50,8 @@ export const SELECT_DATE = 'selectDate';
 export const SELECT_TIME = 'selectTime';
 export const SELECT_PERIOD = 'selectPeriod';
 
-function readCustomers(json: JsonObject): CustomerModel[] {
-  return readCustomerList(dataList(json, 'customers')).customers;
+function readCustomers(json: JsonObject): { customers: CustomerModel[]; skipped: number } {
+  return readCustomerList(dataList(json, 'customers'));
 }
 
 function readAutomations(json: JsonObject): AutomationModel[] {
@@ -117,11 +117,13 @@ export class AutomationController extends BaseSmsTemplateController {
     if (!loaded && !this.isClosed) runInAction(() => (this.loadFailed = true));
   }
 
-  /** The chain's first step: the picker's customers; an unreadable one is left out. */
+  /** The chain's first step: the picker's customers; an unreadable one is left out, with one error. */
   async getCustomers(): Promise<boolean> {
     const reply = await this.requests.getCustomers();
-    const list = readReply(this, reply, { errorText: CUSTOMERS_ERROR_TEXT, read: readCustomers });
-    if (list === null || this.isClosed) return false;
+    const read = readReply(this, reply, { errorText: CUSTOMERS_ERROR_TEXT, read: readCustomers });
+    if (read === null || this.isClosed) return false;
+    if (read.skipped > 0) showErrorSnakeBar(CUSTOMERS_ERROR_TEXT);
+    const list = read.customers;
     this.customersList = list;
     this.customerSearch = new DeferredSearch(list.length, () => list.map((c) => nameOrPhoneKey(shownName(c.name), c.phone)));
     return true;
@@ -178,8 +180,13 @@ export class AutomationController extends BaseSmsTemplateController {
     const reply = await this.requests.deleteAutomation(String(automation.id));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
+    this.reloadList(automation);
+  }
+
+  /** The list again from the server, behind both cards' placeholders; a failed read shows the list it had, without `without`. */
+  private reloadList(without?: AutomationModel): void {
     runInAction(() => {
-      this.automationList = this.automationList.filter((a) => a.id !== automation.id);
+      if (without) this.automationList = this.automationList.filter((a) => a.id !== without.id);
       this.isLoaded = false;
     });
     void this.getAutomationList();
@@ -301,6 +308,7 @@ export class AutomationController extends BaseSmsTemplateController {
     if (json === null) return;
     this.resetForm();
     showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+    this.reloadList();
   }
 
   /** After a create: nothing chosen, the period "یکبار" again. */

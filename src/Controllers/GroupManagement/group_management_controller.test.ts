@@ -124,6 +124,58 @@ describe('the load', () => {
   });
 });
 
+describe('a reload that fails', () => {
+  const ids = (c: GroupManagementController) => c.groupsList.map((g) => g.id);
+  const sheetHandle = () => Nav.handleOf(Nav.stack.filter((e) => e.kind === 'sheet' && !e.exiting).pop()!)!;
+
+  it.each<[string, (c: GroupManagementController) => Promise<void>, number[]]>([
+    ['after a create', async (c) => {
+      c.titleController.set('همکاران');
+      await c.addGroup();
+    }, [3, 2, 1]],
+    ['after a delete: without the deleted group', async (c) => {
+      c.action(c.menuList[2], c.groupsList[1], fakeMenu());
+      await answerTopDialog(1);
+    }, [3, 1]],
+    ['after added members', async (c) => {
+      c.action(c.menuList[1], c.groupsList[0], fakeMenu());
+      await vi.waitFor(() => expect(c.customersLoaded).toBe(true));
+      c.addUserToList(c.customersList[0]);
+      sheetHandle().close(true);
+      await answerTopDialog(1);
+    }, [3, 2, 1]],
+  ])('%s keeps the list it had under the error', async (_, write, kept) => {
+    const c = await open();
+    answers.groups = failed;
+    await write(c);
+    await vi.waitFor(() => expect(count('groups')).toBe(2));
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect([c.loadFailed, ids(c)]).toEqual([false, kept]);
+    expect(shownSnacks().filter(([kind]) => kind === 'error')).toEqual([['error', 'خطایی رخ داد']]);
+  });
+
+  it('a failed templates read after the groups were read again shows the new groups', async () => {
+    const c = await open();
+    answers.groups = groupsReply(group(4), group(3), group(2), group(1));
+    answers.smsTemplates = failed;
+    c.titleController.set('همکاران');
+    await c.addGroup();
+    await vi.waitFor(() => expect(count('smsTemplates')).toBe(2));
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect([c.loadFailed, ids(c), c.templatesList.map((x) => x.id)]).toEqual([false, [4, 3, 2, 1], [12, 11]]);
+  });
+
+  it('a failed first load stays the failed-load view after a failed reload', async () => {
+    answers.groups = failed;
+    const c = await open();
+    c.titleController.set('همکاران');
+    await c.addGroup();
+    await vi.waitFor(() => expect(count('groups')).toBe(2));
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    expect([c.isLoaded, ids(c)]).toEqual([false, []]);
+  });
+});
+
 describe('create', () => {
   it.each([
     ['three letters', 'abc', false],

@@ -94,13 +94,14 @@ export class GroupManagementController extends BaseSmsTemplateController {
 
   constructor() {
     super();
-    makeObservable<GroupManagementController, 'startLoad' | 'groupsRead'>(this, {
+    makeObservable<GroupManagementController, 'startLoad' | 'groupsRead' | 'loadEnded'>(this, {
       isLoaded: observable,
       loadFailed: observable,
       groupsList: observableRef,
       selectedGroup: observableRef,
       startLoad: action,
       groupsRead: action,
+      loadEnded: action,
     });
   }
 
@@ -120,12 +121,23 @@ export class GroupManagementController extends BaseSmsTemplateController {
     this.groupsList = [];
   }
 
+  /** The end of a chain without both replies: the list it had again, or the failed-load view when it had none. */
+  private loadEnded(shown: GroupsModel[] | undefined, groupsRead: boolean): void {
+    if (shown === undefined) {
+      this.loadFailed = true;
+      return;
+    }
+    if (!groupsRead) this.groupsList = shown;
+    this.isLoaded = true;
+  }
+
   private groupsRead(list: GroupsModel[], serial: number): void {
     this.groupsList = list;
     this.groupsSerial = serial;
   }
 
-  private async loadChain(): Promise<void> {
+  /** `shown`: the list a reload replaces, shown again (under the error) when the reload fails. */
+  private async loadChain(shown?: GroupsModel[]): Promise<void> {
     const serial = ++this.loadSerial;
     this.startLoad();
     const reply = await this.requests.getGroups();
@@ -135,7 +147,7 @@ export class GroupManagementController extends BaseSmsTemplateController {
       this.groupsRead(list, serial);
       await this.getSmsTemplate();
     }
-    if (!this.isClosed && serial === this.loadSerial && !this.isLoaded) runInAction(() => (this.loadFailed = true));
+    if (!this.isClosed && serial === this.loadSerial && !this.isLoaded) this.loadEnded(shown, list !== null);
   }
 
   protected templatesLoaded(): void {
@@ -143,9 +155,11 @@ export class GroupManagementController extends BaseSmsTemplateController {
     if (this.groupsSerial === this.loadSerial) runInAction(() => (this.isLoaded = true));
   }
 
-  /** The groups again from the server, behind the placeholder. */
-  private reload(): void {
-    this.initData();
+  /** The groups again from the server, behind the placeholder; a failed reload shows the list it had, without `without`. */
+  private reload(without?: GroupsModel): void {
+    // Only a list that was wholly loaded is kept for a failed reload.
+    const shown = this.isLoaded ? this.groupsList.filter((g) => g !== without) : undefined;
+    void this.loadChain(shown);
   }
 
   async addGroup(): Promise<void> {
@@ -190,7 +204,7 @@ export class GroupManagementController extends BaseSmsTemplateController {
     const reply = await this.requests.deleteGroup(String(group.id));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
-    this.reload();
+    this.reload(group);
   }
 
   showSingleGroupUserModal(group: GroupsModel): void {

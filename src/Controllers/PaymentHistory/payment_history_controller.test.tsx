@@ -2,7 +2,7 @@ import { Get, Nav } from '../../platform';
 import type { JsonObject } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply, type HttpRequest } from '../../Utils/API/http_transport';
 import { installRecordingTransport, jsonReply, type RecordingTransport } from '../../Utils/API/recording_transport';
-import { AMOUNT_TEXT } from '../../Utils/entry_checks';
+import { AMOUNT_DECIMAL_TEXT, AMOUNT_TEXT } from '../../Utils/entry_checks';
 import { answerTopDialog, fakeMenu, openOverlays, shownSnacks, signedInSession } from '../../test/fixtures';
 import { buyerJson, purchaseJson, singlePurchaseJson } from '../../test/purchase_fixtures';
 import { PaymentHistoryController } from './payment_history_controller';
@@ -84,12 +84,26 @@ describe('the list', () => {
   it.each<[string, HttpReply, string]>([
     ['a status other than 200', jsonReply({}, 500), 'خطایی رخ داد'],
     ['a refusal', refused('دسترسی ندارید'), 'دسترسی ندارید'],
-    ['a list it cannot read', listReply(purchaseJson(1, { price: 120000 })), 'خطایی رخ داد'],
+    ['no list', jsonReply({ status: 1, message: '', data: {} }), 'خطایی رخ داد'],
   ])('a first load with %s shows "%s" and the failed-load view', async (_, reply, message) => {
     answers.shoppingHistory = reply;
     const c = await open();
     expect([c.isLoaded, c.loadFailed]).toEqual([false, true]);
     expect(shownSnacks()).toEqual([['error', message]]);
+  });
+
+  it('one odd purchase fails nothing: a price of any text is listed, an unreadable record is left out with one error', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answers.shoppingHistory = listReply(
+      purchaseJson(1, { price: 'توافقی' }),
+      purchaseJson(2, { price: 120000 }),
+      purchaseJson(3, { price: 'Infinity' }),
+      purchaseJson(4, { created_at: null }),
+      purchaseJson(5),
+    );
+    const c = await open();
+    expect([c.isLoaded, c.loadFailed, c.historyList.map((p) => p.id)]).toEqual([true, false, [1, 3, 5]]);
+    expect(shownSnacks()).toEqual([['error', ' خطایی رخ داد']]);
   });
 });
 
@@ -120,6 +134,13 @@ describe('the edit sheet', () => {
     expect(posts().map((r) => [pathOf(r).join('/'), body(r)])).toEqual([['editShoppingHistory', { sid: '2', sms_status: '2', price: '120000' }]]);
   });
 
+  it.each(['توافقی', '120,000', 'Infinity'])('a price of %j leaves the amount field empty for the owner to type', async (price) => {
+    answers.shoppingHistory = listReply(purchaseJson(1, { price }));
+    const c = await open();
+    c.moreAction(record(c, 1), 1);
+    expect(c.priceController.text).toBe('');
+  });
+
   it('regroups the amount as typed and sends its digits; an empty or 0 amount is refused before sending', async () => {
     const c = await open();
     c.moreAction(record(c, 4), 1);
@@ -132,20 +153,26 @@ describe('the edit sheet', () => {
       ['1234', '1,234'],
       ['1,2345', '12,345'],
       ['۱۲۰۰۰۰', '120,000'],
-      ['12.5', '12'],
+      ['12.5', '12.5'],
       ['', ''],
     ];
     for (const [text, shown] of typed) {
       c.priceChanged(text);
       expect([text, c.priceController.text]).toEqual([text, shown]);
     }
-    for (const amount of ['', '0', '0,000']) {
-      c.priceController.set(amount);
+    const refused = ['', '0', '0,000', '1.500.000', '350.000', '۱۲٫۵', '-5000', '1e9'];
+    for (const amount of refused) {
+      c.priceChanged(amount);
       await c.editPayment();
     }
     expect(posts()).toEqual([]);
     expect(shownSnacks()).toEqual([
       ['error', AMOUNT_TEXT],
+      ['error', AMOUNT_TEXT],
+      ['error', AMOUNT_TEXT],
+      ['error', AMOUNT_DECIMAL_TEXT],
+      ['error', AMOUNT_DECIMAL_TEXT],
+      ['error', AMOUNT_DECIMAL_TEXT],
       ['error', AMOUNT_TEXT],
       ['error', AMOUNT_TEXT],
     ]);

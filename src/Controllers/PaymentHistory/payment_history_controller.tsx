@@ -11,16 +11,18 @@ import { PaymentHistoryModel } from '../../Models/PaymentHistory/payment_history
 import { SinglePaymentModel } from '../../Models/PaymentHistory/single_payment_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
-import { AMOUNT_TEXT, groupAmount, purchaseAmount } from '../../Utils/entry_checks';
+import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
 import { DeferredSearch, searchForm } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { moneyFormat, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { moneyFormat, priceAmount, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
 import { BuildEditShopHistoryModal } from '../../Views/PaymentHistory/Widgets/build_edit_shop_history_modal';
 import { BuildSinglePaymentModal } from '../../Views/PaymentHistory/Widgets/build_single_payment_modal';
 import { DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 
 export const HISTORY_SEARCH = 'historySearch';
+/** A purchase of the list that cannot be read: it is left out, with this once. */
+export const LIST_ERROR_TEXT = ' خطایی رخ داد';
 export const DELETE_QUESTION = 'برای حذف کردن این تاریخچه مطمِئن هستید ؟';
 /** How long after a load the rows still enter with their animation. */
 export const ENTRANCE_MS = 1000;
@@ -102,9 +104,9 @@ export class PaymentHistoryController extends Controller {
     const serial = ++this.loadSerial;
     const reply = await this.requests.getAllHistory();
     if (serial !== this.loadSerial) return;
-    const list = readReply(this, reply, { errorText: ERROR_TEXT, read: (json) => PaymentHistoryModel.listFromJson(dataList(json, 'purchases')) });
+    const read = readReply(this, reply, { errorText: ERROR_TEXT, read: (json) => PaymentHistoryModel.listFromJson(dataList(json, 'purchases')) });
     if (this.isClosed) return;
-    if (list === null) {
+    if (read === null) {
       // A failed reload shows the list it had.
       runInAction(() => {
         if (this.hasList) this.isLoaded = true;
@@ -112,7 +114,8 @@ export class PaymentHistoryController extends Controller {
       });
       return;
     }
-    this.setList(list);
+    if (read.skipped > 0) showErrorSnakeBar(LIST_ERROR_TEXT);
+    this.setList(read.purchases);
   }
 
   private setList(list: readonly PaymentHistoryModel[]): void {
@@ -221,7 +224,9 @@ export class PaymentHistoryController extends Controller {
     if (record === null) return;
     const shown = fromDetail ? this.singlePayment : null;
     this.setSmsStatus(editSmsState(shown?.sms ?? record.sms));
-    this.priceController.set(moneyFormat(Number(shown?.price ?? record.price)));
+    // A price that is no number leaves the field for the owner to type.
+    const amount = priceAmount(shown?.price ?? record.price);
+    this.priceController.set(amount === null ? '' : moneyFormat(amount));
     this.smsTextController.set(shown ? (shown.smsText ?? '') : record.smsText);
     this.editSheet = Nav.open('sheet', (h) => <BuildEditShopHistoryModal controller={this} close={() => h.close()} />, { fullHeight: true });
   }
@@ -231,15 +236,16 @@ export class PaymentHistoryController extends Controller {
     this.priceController.set(groupAmount(text));
   }
 
-  /** Sends the edit of `selectedPayment`; an amount that is empty or 0 is refused first. */
+  /** Sends the edit of `selectedPayment`; an amount that is not a whole number above 0 is refused first. */
   async editPayment(): Promise<void> {
     const record = this.selectedPayment;
     if (record === null) return;
-    const price = purchaseAmount(this.priceController.text);
-    if (price === null) {
-      showErrorSnakeBar(AMOUNT_TEXT);
+    const read = readPurchaseAmount(this.priceController.text);
+    if ('error' in read) {
+      showErrorSnakeBar(read.error);
       return;
     }
+    const price = read.amount;
     const loading = showLoadingAlert();
     const reply = await this.requests.editPaymentHistory(price, String(record.id), String(this.smsStatus));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });

@@ -152,6 +152,11 @@ describe('the sheets', { timeout: 30_000 }, () => {
     expect(sheet).toHaveTextContent('خدمتی وجود ندارد');
   });
 
+  it('the detail shows a price that is no number as it stands', async () => {
+    const { sheet } = await openDetail(singlePurchaseJson(7, { price: 'توافقی' }), purchaseJson(7, { price: 'توافقی' }));
+    expect(sheet).toHaveTextContent('مبلغ خرید : توافقی');
+  });
+
   it('the detail of a purchase without customer shows "بدون نام" and no number', async () => {
     const { sheet } = await openDetail(singlePurchaseJson(7, { user: null, sms: 0, sms_text: null }), purchaseJson(7, { user: null }));
     expect(sheet).toHaveTextContent('بدون نام');
@@ -167,7 +172,7 @@ describe('the sheets', { timeout: 30_000 }, () => {
     expect(within(edit).getByLabelText('متن پیامک')).toHaveAttribute('readonly');
     expect(within(edit).getByLabelText('متن پیامک')).toHaveValue('از خرید شما سپاسگزاریم');
     expect(within(edit).getByRole('radio', { name: 'ارسال شده' })).toBeChecked();
-    expect(within(edit).getByLabelText('مبلغ خرید *')).toHaveValue('120,000');
+    expect(within(edit).getByLabelText('مبلغ خرید *')).toHaveValue('۱۲۰,۰۰۰');
     fireEvent.click(within(edit).getByRole('radio', { name: 'دوباره ارسال کن' }));
     expect(within(edit).getByRole('radio', { name: 'دوباره ارسال کن' })).toBeChecked();
     expect(within(edit).getByRole('radio', { name: 'ارسال شده' })).not.toBeChecked();
