@@ -1,6 +1,7 @@
 import { Get, Nav, eagerPage } from '../../platform';
 import type { JsonObject, JsonValue } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
+import { PENDING_TEXT } from '../../Utils/API/pending_write';
 import { jsonReply } from '../../Utils/API/recording_transport';
 import { answerTopDialog, customerJson, fakeMenu, openOverlays, requestWord, serveWords, shownSnacks, signedInSession, templateJson, templatesReply } from '../../test/fixtures';
 import { NO_TEMPLATE_TEXT, VARIABLE_ALERT_DELAY_MS } from '../SmsTemplate/base_sms_template_controller';
@@ -250,6 +251,52 @@ describe('delete', () => {
     await vi.waitFor(() => expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]));
     expect(openOverlays('loading')).toBe(0);
     expect([c.isLoaded, c.groupsList.length, count('groups')]).toEqual([true, 3, 1]);
+  });
+});
+
+describe('a write without a reply', () => {
+  const timeOut: HttpReply = { statusCode: 600, headers: {}, body: 'Time out' };
+
+  it.each<[string, string, (c: GroupManagementController) => Promise<void>]>([
+    ['a create', 'addGroup', async (c) => {
+      c.titleController.set('همکاران');
+      await c.addGroup();
+    }],
+    ['a delete', 'deleteGroup', async (c) => {
+      c.action(c.menuList[2], c.groupsList[1], fakeMenu());
+      await answerTopDialog(1);
+    }],
+    ['a member removal', 'deleteFromGroupSinge', async (c) => {
+      const g = c.groupsList[0];
+      const done = c.showDeleteUserAlert(g.users[0], g);
+      await answerTopDialog(1);
+      await done;
+    }],
+  ])('%s shows the error and reads the groups again, since it may have been done', async (_, word, write) => {
+    const c = await open();
+    answers[word] = timeOut;
+    answers.groups = groupsReply(group(4), group(3), group(2), group(1));
+    await write(c);
+    await vi.waitFor(() => expect(count('groups')).toBe(2));
+    await reloaded(c, 2);
+    expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]);
+    expect(c.groupsList.map((g) => g.id)).toEqual([4, 3, 2, 1]);
+  });
+
+  it('a group create still on its way is not sent again', async () => {
+    const c = await open();
+    let give!: (reply: HttpReply) => void;
+    t.answer((r) => (requestWord(r) === 'addGroup' ? new Promise((resolve) => (give = resolve)) : (answers[requestWord(r)] ?? failed)));
+    c.titleController.set('همکاران');
+    const first = c.addGroup();
+    await vi.waitFor(() => expect(count('addGroup')).toBe(1));
+    Nav.handleOf(Nav.top()!)?.close();
+    await c.addGroup();
+    expect(count('addGroup')).toBe(1);
+    expect(shownSnacks()).toEqual([['error', PENDING_TEXT]]);
+    give(jsonReply({ status: 1, message: 'ایجاد شد' }));
+    await first;
+    expect(shownSnacks().at(-1)).toEqual(['success', 'ایجاد شد']);
   });
 });
 

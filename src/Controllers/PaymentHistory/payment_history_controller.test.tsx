@@ -257,6 +257,40 @@ describe('the detail sheet', () => {
   });
 });
 
+describe('a write without a reply', () => {
+  const timeOut: HttpReply = { statusCode: 600, headers: {}, body: 'Time out' };
+
+  it('an edit from the detail shows the error, keeps the edit sheet and reads the list and the purchase again', async () => {
+    const c = await open();
+    await openDetail(c, 4);
+    c.detailAction(record(c, 4), 1);
+    answers.editShoppingHistory = timeOut;
+    answers['shoppingHistory/4'] = singleReply(singlePurchaseJson(4, { sms: 1, price: '80000' }));
+    c.priceChanged('80000');
+    await c.editPayment();
+    expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]);
+    expect(openOverlays('sheet')).toBe(2);
+    await vi.waitFor(() => expect(c.singlePayment?.price).toBe('80000'));
+    await vi.waitFor(() => expect(listReads()).toBe(2));
+  });
+
+  it('a delete from the detail that went through closes the detail once the purchase cannot be read', async () => {
+    const c = await open();
+    await openDetail(c, 2);
+    c.detailAction(record(c, 2), 2);
+    answers.deleteShopingHistory = () => Promise.reject(new Error('offline'));
+    answers['shoppingHistory/2'] = refused('خرید یافت نشد');
+    answers.shoppingHistory = listReply(PURCHASES[0]);
+    await answerTopDialog(1);
+    await vi.waitFor(() => expect(openOverlays('sheet')).toBe(0));
+    await vi.waitFor(() => expect(c.historyList.map((p) => p.id)).toEqual([1]));
+    expect(shownSnacks()).toEqual([
+      ['error', 'خطایی رخ داد'],
+      ['error', 'خرید یافت نشد'],
+    ]);
+  });
+});
+
 describe('delete', () => {
   it('asks first: a cancel sends nothing and keeps the list', async () => {
     const c = await open();

@@ -9,6 +9,7 @@ import { GenderModel } from '../../Models/gender_model';
 import { asObject } from '../../Models/json_readers';
 import { PaymentHistoryModel } from '../../Models/PaymentHistory/payment_history_model';
 import { SinglePaymentModel } from '../../Models/PaymentHistory/single_payment_model';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
@@ -42,6 +43,11 @@ function phoneKey(p: PaymentHistoryModel): string {
 export class PaymentHistoryController extends Controller {
   readonly searchController = new TextFieldState();
   readonly requests = new ProjectRequestsUtils();
+  /** An edit or a delete without a reply reads the list, and the open detail's purchase, again. */
+  private readonly writes = {
+    edit: new PendingWrite(this, () => this.reread()),
+    delete: new PendingWrite(this, () => this.reread()),
+  };
   /** The list has been read; while false the placeholder shows. */
   isLoaded = false;
   /** The first load failed: the failed-load view shows in place of the placeholder. */
@@ -148,6 +154,13 @@ export class PaymentHistoryController extends Controller {
     this.initData();
   }
 
+  /** The list again, and the purchase of an open detail sheet (which closes once the purchase is gone). */
+  private reread(): void {
+    this.reload();
+    const record = this.selectedPayment;
+    if (record !== null && this.detailSheet?.isOpen) void this.refreshDetail(record);
+  }
+
   /** The positions in `historyList` of the purchases the search shows, in list order. */
   shownPayments(): readonly number[] {
     return this.search.matches(this.searchController.text);
@@ -187,11 +200,12 @@ export class PaymentHistoryController extends Controller {
   /** Asks first; deletes `selectedPayment` only on "حذف", then reads the list again without a message. */
   async showDeleteAlert(fromDetail: boolean): Promise<void> {
     const record = this.selectedPayment;
-    if (record === null) return;
+    if (record === null || this.writes.delete.refused()) return;
     const answer = await askToDelete(DELETE_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
+    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
     const loading = showLoadingAlert();
-    const json = readReply(this, await this.requests.deletePaymentHistory(String(record.id)), { errorText: ERROR_TEXT, loading });
+    const reply = await this.writes.delete.send(() => this.requests.deletePaymentHistory(String(record.id)));
+    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     if (fromDetail) this.detailSheet?.close();
     this.reload(record);
@@ -246,8 +260,9 @@ export class PaymentHistoryController extends Controller {
       return;
     }
     const price = read.amount;
+    if (this.writes.edit.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.editPaymentHistory(price, String(record.id), String(this.smsStatus));
+    const reply = await this.writes.edit.send(() => this.requests.editPaymentHistory(price, String(record.id), String(this.smsStatus)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.editSheet?.close();
