@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { gregorianOfJalali } from '../server/jalali.ts';
+import { gregorianOfJalali, jalaliOfGregorian } from '../server/jalali.ts';
 import { expect, test, control, expectRoute, routeLayer, signIn } from './helpers';
 
 // The seed lists customers 1001 to 1032 in that order; the screen shows them last first.
@@ -109,12 +109,14 @@ test('with the templates failing, the SMS row asks again and tells the error; th
 test('a name-only edit keeps the birthday; a picked one is kept', async ({ page, standIn }) => {
   const stored = (name: string) => standIn.state.data.customers.find((c) => c.name === name);
   const screen = await openCustomers(page);
-  expect(stored('مهدی اکبری')?.birthday).toBe('1987-08-10');
+  // 1987-08-10 (1366/5/19), or the day after when that is today.
+  const birthday = stored('مهدی اکبری')!.birthday!;
+  expect(birthday).toMatch(/^1987-08-1[01]$/);
 
   await screen.getByLabel('جستوجو').fill('مهدی');
   await menu(page, screen, 'مهدی اکبری', 'ویرایش');
   const dialog = page.getByRole('dialog', { name: 'ویرایش مشتری' });
-  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue('1366/5/19');
+  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue(jalaliOfGregorian(birthday).replaceAll('-', '/'));
   await dialog.getByLabel('نام و نام خانوادگی *').fill('');
   await dialog.getByRole('button', { name: 'ثبت' }).click();
   await snack(page, 'error', 'نام و نام خانوادگی را وارد کنید');
@@ -122,7 +124,7 @@ test('a name-only edit keeps the birthday; a picked one is kept', async ({ page,
   await dialog.getByRole('button', { name: 'ثبت' }).click();
   await snack(page, 'success', 'اطلاعات مشتری با موفقیت ویرایش شد');
   await expect(row(screen, 'مهدی اکبری‌نیا')).toBeVisible();
-  expect(stored('مهدی اکبری‌نیا')).toMatchObject({ birthday: '1987-08-10', gender: 1 });
+  expect(stored('مهدی اکبری‌نیا')).toMatchObject({ birthday, gender: 1 });
 
   await menu(page, screen, 'مهدی اکبری‌نیا', 'ویرایش');
   await dialog.getByRole('radio', { name: 'نامشخص' }).click();

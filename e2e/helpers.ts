@@ -27,6 +27,8 @@ export const test = base.extend<{ freshStandIn: void }, { standIn: StandIn }>({
   baseURL: async ({ standIn }, use) => use(standIn.url),
   freshStandIn: [
     async ({ standIn }, use) => {
+      // The real clock again, should the last test have fixed the shop's.
+      standIn.state.clock = Date.now;
       standIn.state.reset();
       await use();
     },

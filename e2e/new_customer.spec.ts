@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { gregorianOfJalali } from '../server/jalali.ts';
+import { gregorianOfJalali, jalaliOfGregorian } from '../server/jalali.ts';
 import { control, expect, expectRoute, routeLayer, signIn, test } from './helpers';
 
 async function openWizard(page: Page) {
@@ -69,13 +69,16 @@ test('a new number typed in Persian digits: details, a purchase with two service
   expect(outbox).toEqual([expect.objectContaining({ op: 'addCustomerStep3', rec: '09351234567', text: 'از خرید شما سپاسگزاریم. امتیاز شما افزایش یافت.' })]);
 });
 
-test('a known number fills in its details (gender 0 as woman); back, another number, and nothing carries over', async ({ page }) => {
+test('a known number fills in its details (gender 0 as woman); back, another number, and nothing carries over', async ({ page, standIn }) => {
+  // 1977-06-12 (1356/3/22), or the day after when that is today.
+  const birthday = standIn.state.data.customers.find((c) => c.phone === '09121007920')!.birthday!;
+  expect(birthday).toMatch(/^1977-06-1[23]$/);
   const wizard = await openWizard(page);
   await wizard.getByLabel('شماره موبایل *').fill('09121007920');
   await wizard.getByRole('button', { name: 'بعدی' }).click();
   await snack(page, 'success', 'این مشتری قبلا ثبت شده است');
   await expect(wizard.getByLabel('نام و نام خانوادگی')).toHaveValue('مریم احمدی');
-  await expect(wizard.getByRole('textbox', { name: 'تاریخ تولد' })).toHaveValue('1356/3/22');
+  await expect(wizard.getByRole('textbox', { name: 'تاریخ تولد' })).toHaveValue(jalaliOfGregorian(birthday).replaceAll('-', '/'));
   await expect(wizard.getByRole('radio', { name: 'زن' })).toHaveAttribute('aria-checked', 'true');
 
   await backButton(wizard).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { jalaliOfGregorian } from '../server/jalali.ts';
 import { expect, test, expectRoute, routeLayer, signIn } from './helpers';
 
 // The seed's customers 1001 to 1032; 1020 is "Kamran Farhadi" (a man, three purchases), 1011 the nameless one (gender 3).
@@ -102,15 +103,17 @@ test('a purchase with the thank-you SMS shows in the purchases, the tiles and th
 });
 
 test('an edit on the page shows on the list; a template goes to the page\'s customer', async ({ page, standIn }) => {
+  // 1987-08-10 (1366/5/19), or the day after when that is today.
+  const birthday = standIn.state.data.customers.find((c) => c.name === 'مهدی اکبری')!.birthday!;
   const list = await openCustomers(page);
   const screen = await openFromList(page, list, 'مهدی اکبری');
   await operation(page, screen, 'ویرایش');
   const dialog = page.getByRole('dialog', { name: 'ویرایش مشتری' });
-  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue('1366/5/19');
+  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue(jalaliOfGregorian(birthday).replaceAll('-', '/'));
   await dialog.getByLabel('نام و نام خانوادگی *').fill('مهدی اکبری‌نیا');
   await dialog.getByRole('button', { name: 'ثبت' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('مهدی اکبری‌نیا');
-  expect(standIn.state.data.customers.find((c) => c.name === 'مهدی اکبری‌نیا')?.birthday).toBe('1987-08-10');
+  expect(standIn.state.data.customers.find((c) => c.name === 'مهدی اکبری‌نیا')?.birthday).toBe(birthday);
 
   await screen.getByRole('button', { name: 'ارسال پیامک' }).click();
   const sheet = page.locator('[data-overlay="sheet"]');

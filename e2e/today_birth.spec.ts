@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns-jalali';
+import { bornToday } from '../server/shop_day.ts';
 import { expect, test, expectRoute, routeLayer, signIn } from './helpers';
 
-// The seed has six customers born today: three men, the nameless customer (gender 3),
-// "سارا قاسمی" stored 0 and "نازنین یوسفی" stored 2.
+// The seed has six customers born today (on Tehran's Jalali month and day, the shop's day): three men,
+// the nameless customer (gender 3), "سارا قاسمی" stored 0 and "نازنین یوسفی" stored 2.
 
 const fa = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
@@ -16,8 +17,9 @@ async function openBirthdays(page: Page) {
 }
 
 test("from the drawer: today's date, every customer born today, and the searches by name and number", async ({ page, standIn }) => {
-  const today = new Date().toISOString().slice(5, 10);
-  const born = standIn.state.data.customers.filter((c) => c.birthday?.slice(5) === today);
+  const isToday = bornToday(standIn.state.now());
+  const born = standIn.state.data.customers.filter((c) => isToday(c.birthday));
+  expect(born).toHaveLength(6);
   const screen = await openBirthdays(page);
   // The heading names the phone's own day (Tehran here), which can be a day past this machine's UTC day.
   const phoneDay = await page.evaluate(() => {
@@ -59,6 +61,23 @@ test("from the drawer: today's date, every customer born today, and the searches
   await expect(screen.getByText('کاربری وجود ندارد')).toBeVisible();
   await search.fill('');
   await expect(items).toHaveCount(born.length);
+});
+
+test("from 20:30 UTC, Tehran's new day: its date over its own birthdays", async ({ page, standIn }) => {
+  // 20:45 UTC on 1 January 2027 is 00:15 on 12 Dey 1405 in Tehran, where the phone is.
+  const moment = Date.parse('2027-01-01T20:45:00Z');
+  standIn.state.clock = () => moment;
+  standIn.state.reset();
+  await page.clock.setFixedTime(moment);
+  const isToday = bornToday(new Date(moment));
+  const born = standIn.state.data.customers.filter((c) => isToday(c.birthday));
+  const screen = await openBirthdays(page);
+  await expect(screen.getByRole('heading')).toHaveText('متولدین امروز\n 1405/10/12');
+  const items = screen.getByTestId('customer-item');
+  await expect(items).toHaveCount(6);
+  for (const c of born) await expect(items.filter({ hasText: c.name ?? 'بدون نام' })).toHaveCount(1);
+  // Each born on 12 Dey, in whichever Gregorian day that fell.
+  await expect(screen.getByTestId('birthday')).toHaveText(Array(6).fill(/^۱۲ دی {2}۱۳[۰-۹]{2}$/));
 });
 
 async function snack(page: Page, kind: 'success' | 'error', text: string) {

@@ -419,6 +419,22 @@ describe('request bodies', () => {
     expect(standIn.state.data.templates).toHaveLength(before - 1);
   });
 
+  it('answers a body that is not UTF-8 with 400 and stores nothing', async () => {
+    const before = standIn.state.data.templates.length;
+    const body = Buffer.concat([Buffer.from('{"pattern_title": "'), Buffer.from([0xff, 0xfe, 0xc3]), Buffer.from('", "pattern_text": "x"}')]);
+    const r = await fetch(`${standIn.url}/api/addSmsTemplates`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${signIn()}` },
+      body,
+    });
+    expect(r.status).toBe(400);
+    expect(((await r.json()) as { status: number }).status).toBe(0);
+    expect(standIn.state.data.templates).toHaveLength(before);
+    // The same text in UTF-8 is taken.
+    expect((await post('/api/addSmsTemplates', '{"pattern_title": "عنوان", "pattern_text": "x"}')).status).toBe(200);
+    expect(standIn.state.data.templates).toHaveLength(before + 1);
+  });
+
   it('answers an oversized body with 413, and keeps serving', async () => {
     const r = await post('/api/addSmsTemplates', JSON.stringify({ pattern_title: 'x', pattern_text: 'a'.repeat(1_100_000) }));
     expect(r.status).toBe(413);

@@ -74,6 +74,9 @@ const notFound = (res: ServerResponse): void => sendJson(res, 404, { status: 0, 
 const badRequest = (res: ServerResponse, message: string): void => sendJson(res, 400, { status: 0, message });
 
 class BodyTooLarge extends Error {}
+class BodyNotUtf8 extends Error {}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -84,7 +87,15 @@ function readBody(req: IncomingMessage): Promise<string> {
       if (size <= MAX_BODY) chunks.push(c);
       else if (size > MAX_DRAIN) req.destroy();
     });
-    req.on('end', () => (size > MAX_BODY ? reject(new BodyTooLarge('body too large')) : resolve(Buffer.concat(chunks).toString('utf8'))));
+    req.on('end', () => {
+      if (size > MAX_BODY) return reject(new BodyTooLarge('body too large'));
+      // A body that is not UTF-8 is refused, never stored with replacement characters.
+      try {
+        resolve(utf8.decode(Buffer.concat(chunks)));
+      } catch {
+        reject(new BodyNotUtf8('body not UTF-8'));
+      }
+    });
     req.on('error', reject);
     req.on('close', () => reject(new Error('request closed')));
   });
@@ -385,6 +396,7 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const server = createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
       if (err instanceof BodyTooLarge) return sendJson(res, 413, { status: 0, message: 'حجم درخواست بیش از حد مجاز است' });
+      if (err instanceof BodyNotUtf8) return badRequest(res, 'بدنه درخواست UTF-8 نیست');
       if (!res.headersSent && !res.destroyed) sendJson(res, 500, { status: 0, message: 'خطای داخلی سرور' });
       else res.destroy();
       log(`stand-in error: ${err instanceof Error ? err.message : String(err)}`);

@@ -1,3 +1,4 @@
+import { bornToday, offToday } from './shop_day.ts';
 import type { Customer, Purchase, ShopData } from './state.ts';
 
 // Extra fixed records on top of the demo seed, for long lists: `SEED_CUSTOMERS=N`
@@ -23,15 +24,16 @@ const LAST_NAMES = [
 const LATIN_LAST_NAMES = ['Farhadi', 'Rostami', 'Karimi', 'Tehrani', 'Shirazi', 'Nikpour'];
 
 /** Customer `i` of the extras: a name from the lists (Latin first names with Latin last names), every 500th nameless. */
-function extraCustomer(i: number, id: number, createdAt: Date): Customer {
+function extraCustomer(i: number, id: number, createdAt: Date, isToday: (birthday: string) => boolean): Customer {
   const [first, firstGender] = FIRST_NAMES[i % FIRST_NAMES.length];
   const latin = /^[A-Z]/.test(first);
   const last = latin ? LATIN_LAST_NAMES[(i >> 3) % LATIN_LAST_NAMES.length] : LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length];
   const name = i % 500 === 499 ? null : `${first} ${last}`;
   // Mostly the name's gender; every 7th "not stated" (3) and every 11th a woman recorded as 2.
   const gender = i % 7 === 6 ? 3 : firstGender === 0 && i % 11 === 0 ? 2 : firstGender;
+  // Kept off today, so today's birthdays stay the demo's six.
   const birthday =
-    i % 6 === 5 ? null : `${1950 + (i % 55)}-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + ((i * 13) % 28)).padStart(2, '0')}`;
+    i % 6 === 5 ? null : offToday(`${1950 + (i % 55)}-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + ((i * 13) % 28)).padStart(2, '0')}`, isToday);
   return {
     id,
     name,
@@ -48,9 +50,10 @@ function extraCustomer(i: number, id: number, createdAt: Date): Customer {
 /** N customers older than the demo's own, so the list's newest rows stay the demo's; ids from the next free one. */
 const addCustomers: Generator = (data, count, nowMs) => {
   const oldest = Math.min(nowMs, ...data.customers.map((c) => c.createdAt.getTime()));
+  const isToday = bornToday(new Date(nowMs));
   const extras: Customer[] = [];
   for (let i = 0; i < count; i += 1) {
-    extras.push(extraCustomer(i, data.nextId++, new Date(oldest - DAY - (count - i) * 10 * MINUTE)));
+    extras.push(extraCustomer(i, data.nextId++, new Date(oldest - DAY - (count - i) * 10 * MINUTE), isToday));
   }
   data.customers = [...extras, ...data.customers];
 };

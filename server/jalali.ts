@@ -66,11 +66,15 @@ function d2j(jdn: number): [number, number, number] {
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
+/** A Gregorian "YYYY-MM-DD" day as its Jalali year, month (1 to 12) and day. */
+export function jalaliDayOf(day: string): [number, number, number] {
+  const [y, m, d] = day.slice(0, 10).split('-').map(Number);
+  return d2j(g2d(y, m, d));
+}
+
 /** A Gregorian "YYYY-MM-DD" day as the Jalali "Y-M-D" (no leading zeros). */
 export function jalaliOfGregorian(day: string): string {
-  const [y, m, d] = day.slice(0, 10).split('-').map(Number);
-  const [jy, jm, jd] = d2j(g2d(y, m, d));
-  return `${jy}-${jm}-${jd}`;
+  return jalaliDayOf(day).join('-');
 }
 
 /** A Jalali "Y-M-D" (or "Y/M/D") as its Gregorian "YYYY-MM-DD"; null for a text or day that does not exist. */

@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { addExtraSeed, type ExtraSeed } from './extra_seed.ts';
+import { gregorianOfJalali, jalaliDayOf } from './jalali.ts';
+import { bornToday, offToday, shopDay } from './shop_day.ts';
 
 // In-memory state of the demo shop. Everything here is lost when the process ends.
 
@@ -178,10 +180,16 @@ function dateOnly(d: Date): string {
   return d.toISOString().slice(0, 10);
 }
 
-/** A birthday on today's month and day in about `year` (a leap year when today is 29 February). */
+/**
+ * A birthday on the shop's today's Jalali month and day, in the Jalali year of about
+ * the Gregorian `year` (for the 30th of Esfand, the latest leap year before it).
+ */
 function bornOn(year: number, today: Date): string {
-  const monthDay = dateOnly(today).slice(5);
-  return `${monthDay === '02-29' ? year - (year % 4) : year}-${monthDay}`;
+  const [, month, day] = jalaliDayOf(shopDay(today));
+  for (let jy = year - 621; ; jy -= 1) {
+    const born = gregorianOfJalali(`${jy}-${month}-${day}`);
+    if (born !== null) return born;
+  }
 }
 
 /**
@@ -271,6 +279,7 @@ export interface ShopData {
 
 export function seedShop(nowMs: number = Date.now()): ShopData {
   const today = new Date(nowMs);
+  const isToday = bornToday(today);
   const owner: Owner = {
     id: 7,
     name: 'سالن زیبایی آفتاب',
@@ -293,7 +302,7 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
     if (i % 5 !== 4) {
       const year = 1970 + ((i * 7) % 30);
       const b = new Date(Date.UTC(year, (i * 5) % 12, 1 + ((i * 11) % 28)));
-      birthday = dateOnly(b);
+      birthday = offToday(dateOnly(b), isToday);
     }
     if (BORN_TODAY.includes(i)) birthday = bornOn(1985 + i, today);
     return {
@@ -450,8 +459,7 @@ export function seedShop(nowMs: number = Date.now()): ShopData {
 }
 
 /** The demo seed, then the extra records asked for (`SEED_CUSTOMERS`, …). */
-function seedWithExtras(extra: ExtraSeed): ShopData {
-  const nowMs = Date.now();
+function seedWithExtras(extra: ExtraSeed, nowMs: number): ShopData {
   const data = seedShop(nowMs);
   addExtraSeed(data, extra, nowMs);
   return data;
@@ -470,10 +478,17 @@ export class ShopState {
   readonly tokens = new Set<string>();
   readonly faults = new Map<string, Fault>();
   private readonly resetHooks: Array<() => void> = [];
+  /** The shop's clock, in milliseconds; tests fix it (in process), and a reset keeps it. */
+  clock: () => number = Date.now;
 
   /** `extra`: fixed records added to the seed, here and at every reset. */
   constructor(private readonly extra: ExtraSeed = {}) {
-    this.data = seedWithExtras(extra);
+    this.data = seedWithExtras(extra, this.clock());
+  }
+
+  /** The moment by the shop's clock. */
+  now(): Date {
+    return new Date(this.clock());
   }
 
   get outbox(): OutboxEntry[] {
@@ -482,7 +497,7 @@ export class ShopState {
 
   /** Seed data back, switches and faults off, every token forgotten. */
   reset(): void {
-    this.data = seedWithExtras(this.extra);
+    this.data = seedWithExtras(this.extra, this.clock());
     this.latestVersion = APP_VERSION;
     this.required = 0;
     this.otpCode = null;

@@ -1,4 +1,4 @@
-import { accountJson, ok, refuse, text, type Operation } from './common.ts';
+import { accountJson, isBlank, ok, refuse, text, type Operation } from './common.ts';
 
 // The owner's profile and password.
 
@@ -15,7 +15,7 @@ export const accountOperations: Operation[] = [
     handle: ({ state, values }) => {
       const name = text(values.name).trim();
       const email = text(values.email).trim();
-      if (!name) return refuse('نام الزامی است');
+      if (isBlank(name)) return refuse('نام الزامی است');
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refuse('ایمیل وارد شده معتبر نیست');
       const o = state.data.owner;
       o.name = name;

@@ -9,6 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
+  standIn.state.clock = Date.now;
   standIn.state.reset();
   token = standIn.state.issueToken();
 });
@@ -94,6 +95,7 @@ describe('a create', () => {
     ['a template awaiting approval', { sms_template: '104' }],
     ['a day that does not exist', { mydate: '1403-12-31' }],
     ['a date with slashes', { mydate: '1403/1/5' }],
+    ['a day gone by', { mydate: '1404-1-5' }],
     ['hour 24', { mytime: '24:0' }],
     ['a time with blanks', { mytime: '9 : 5' }],
     ['a period unlike the five', { period: 'weekly' }],
@@ -104,6 +106,14 @@ describe('a create', () => {
   ])('refuses %s with status 0 and stores nothing', async (_, over) => {
     expect((await call('automation', filing(over))).status).toBe(0);
     expect(await automations()).toHaveLength(4);
+  });
+
+  it("takes Tehran's today and refuses the day before it", async () => {
+    // 21:00 UTC on 1 January 2027 is 00:30 on 12 Dey 1405 in Tehran (11 Dey by UTC).
+    standIn.state.clock = () => Date.parse('2027-01-01T21:00:00Z');
+    expect((await call('automation', filing({ mydate: '1405-10-11' }))).status).toBe(0);
+    expect((await call('automation', filing({ mydate: '1405-10-12' }))).status).toBe(1);
+    expect((await automations()).at(-1)!.date).toBe('2027-01-02');
   });
 
   it('answers 400 for a key not sent; a delete needs none', async () => {

@@ -1,4 +1,5 @@
 import { gregorianOfJalali } from '../jalali.ts';
+import { shopDay } from '../shop_day.ts';
 import { isoTime, type Automation, type Customer, type ShopState } from '../state.ts';
 import {
   activityJson,
@@ -89,8 +90,9 @@ function create(state: ShopState, values: Record<string, Json>) {
   const t = findTemplate(state, text(values.sms_template));
   if (!t) return refuse('قالب پیامک یافت نشد');
   if (t.status !== 1) return refuse('قالب پیامک هنوز تایید نشده است');
+  // A Jalali "Y-M-D" from the shop's today on.
   const date = gregorianOfJalali(toAscii(text(values.mydate)));
-  if (date === null || text(values.mydate).includes('/')) return refuse('تاریخ نامعتبر است');
+  if (date === null || text(values.mydate).includes('/') || date < shopDay(state.now())) return refuse('تاریخ نامعتبر است');
   const time = timeOfDay(toAscii(text(values.mytime)));
   if (time === null) return refuse('ساعت نامعتبر است');
   const period = PERIODS.find((p) => p === values.period);
@@ -101,7 +103,7 @@ function create(state: ShopState, values: Record<string, Json>) {
   if (!Array.isArray(customs) || !customs.every((v): v is string => typeof v === 'string')) return refuse('مقادیر دلخواه نامعتبر است');
   const usesCustom = Object.values(fields).includes('custom');
   if (usesCustom && customs.length !== placeholders(t.text)) return refuse('مقادیر دلخواه نامعتبر است');
-  const now = new Date();
+  const now = state.now();
   state.data.automations.push({
     id: state.nextId(),
     customerId: c.id,

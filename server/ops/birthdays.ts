@@ -1,7 +1,8 @@
 import type { Purchase } from '../state.ts';
-import { activityJson, bornToday, ok, shoppingJson, type Operation } from './common.ts';
+import { bornToday } from '../shop_day.ts';
+import { activityJson, ok, shoppingJson, type Operation } from './common.ts';
 
-// Today's birthdays: the customers born on today's month and day, each with their purchases.
+// Today's birthdays: the customers born on the shop's today's Jalali month and day, each with their purchases.
 
 export const birthdayOperations: Operation[] = [
   {
@@ -9,8 +10,8 @@ export const birthdayOperations: Operation[] = [
     word: 'BirthdayList',
     handle: ({ state, params }) => {
       if (params.length > 0) return { http: 404, body: { status: 0, message: 'عملیات یافت نشد' } };
-      const today = new Date();
-      const born = state.data.customers.filter((c) => bornToday(c.birthday, today));
+      const isToday = bornToday(state.now());
+      const born = state.data.customers.filter((c) => isToday(c.birthday));
       const bought = new Map(born.map((c) => [c.id, [] as Purchase[]]));
       for (const p of state.data.purchases) bought.get(p.customerId)?.push(p);
       const birthdaylist = born.map((c) => {

@@ -1,4 +1,5 @@
 import { gregorianOfJalali } from '../jalali.ts';
+import { shopDay } from '../shop_day.ts';
 import { type Customer, type Owner, type Purchase, type Service, type ShopState, type SmsTemplate, isoTime } from '../state.ts';
 
 // What every operation file shares: the operation shape, reply builders, value readers and record JSON.
@@ -43,6 +44,16 @@ export const ok = (message: string, data?: Json): Reply => ({
 export const refuse = (message: string): Reply => ({ body: { status: 0, message } });
 
 export const text = (v: Json): string => (typeof v === 'string' ? v : '');
+/** A name or title without a visible character: only blanks and format characters (zero-width and the like). */
+export const isBlank = (s: string): boolean => !/[^\s\p{Cf}]/u.test(s);
+
+/** A sent amount: a positive whole number in decimal digits within the safe range; null for anything else. */
+export function wholePrice(v: Json): number | null {
+  if (typeof v !== 'string' || !/^\d+$/.test(v)) return null;
+  const price = Number(v);
+  return price > 0 && Number.isSafeInteger(price) ? price : null;
+}
+
 export const toAscii = (s: string): string =>
   s.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 
@@ -140,30 +151,25 @@ export function templateJson(state: ShopState, t: SmsTemplate): JsonObject {
 
 
 /**
- * The gender ("1" to "3") and birthday (a Jalali day; "" for none, kept as its
- * Gregorian day) a customer form sends, or the refusal when one does not fit.
+ * The gender ("1" to "3") and birthday (a Jalali day not after the shop's today; "" for
+ * none, kept as its Gregorian day) a customer form sends, or the refusal when one does not fit.
  */
-export function customerDetails(values: Record<string, Json>): { gender: number; birthday: string | null } | Reply {
+export function customerDetails(values: Record<string, Json>, now: Date): { gender: number; birthday: string | null } | Reply {
   const gender = text(values.gender);
   if (!['1', '2', '3'].includes(gender)) return refuse('جنسیت نامعتبر است');
   const typed = toAscii(text(values.birthday)).trim();
   const birthday = typed === '' ? null : gregorianOfJalali(typed);
-  if (typed !== '' && birthday === null) return refuse('تاریخ تولد نامعتبر است');
+  if (typed !== '' && (birthday === null || birthday > shopDay(now))) return refuse('تاریخ تولد نامعتبر است');
   return { gender: Number(gender), birthday };
 }
 
-/** Whole years from a "YYYY-MM-DD" birthday to today (UTC); null without one. */
-export function ageOf(birthday: string | null, today: Date): number | null {
+/** Whole years from a "YYYY-MM-DD" birthday to the shop's day of `now`; null without one. */
+export function ageOf(birthday: string | null, now: Date): number | null {
   const m = birthday ? /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday) : null;
   if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const beforeBirthday = today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day);
-  return today.getUTCFullYear() - year - (beforeBirthday ? 1 : 0);
-}
-
-/** Whether a "YYYY-MM-DD" birthday falls on today's month and day (UTC, the seed's clock). */
-export function bornToday(birthday: string | null, today: Date): boolean {
-  return birthday !== null && birthday.slice(5, 10) === today.toISOString().slice(5, 10);
+  const today = shopDay(now);
+  const beforeBirthday = today.slice(5) < `${m[2]}-${m[3]}`;
+  return Number(today.slice(0, 4)) - Number(m[1]) - (beforeBirthday ? 1 : 0);
 }
 
 export function findCustomer(state: ShopState, cid: string): Customer | undefined {
@@ -236,7 +242,7 @@ export function recordPurchase(state: ShopState, c: Customer, price: number, ser
   const owner = state.data.owner;
   if (withSms && owner.balance < 1) return 'موجودی پنل پیامک کافی نیست';
   const smsText = withSms ? (state.data.settings.shoppingText ?? '') : null;
-  const now = new Date();
+  const now = state.now();
   state.data.purchases.push({
     id: state.nextId(),
     customerId: c.id,

@@ -9,6 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
+  standIn.state.clock = Date.now;
   standIn.state.reset();
   token = standIn.state.issueToken();
 });
@@ -68,6 +69,8 @@ describe('customersUpdate', () => {
     ['gender 0', { gender: '0' }],
     ['gender 4', { gender: '4' }],
     ['a blank name', { name: '  ' }],
+    ['a name of zero-width characters', { name: '\u200b\u200b' }],
+    ['a name of blanks and format characters', { name: ' \u200c\u200f\u2060\ufeff ' }],
     ['a day that does not exist', { birthday: '1402/12/30' }],
     ['a thirteenth month', { birthday: '1370/13/1' }],
     ['a Gregorian day', { birthday: '1991-07-25' }],
@@ -78,6 +81,29 @@ describe('customersUpdate', () => {
     expect(reply.status).toBe(0);
     expect(reply.message).not.toBe('');
     expect(customer(MEMBER)).toEqual(before);
+  });
+});
+
+describe("the shop's day (Tehran's)", () => {
+  // 21:00 UTC on 1 January 2027 is 00:30 on 2 January in Tehran: 12 Dey 1405 there, 11 Dey by UTC.
+  const LATE = Date.parse('2027-01-01T21:00:00Z');
+  const update = (birthday: string) => call('customersUpdate', { cid: String(MEMBER), name: 'Sara', gender: '2', birthday });
+
+  it('takes a birthday up to Tehran\'s today and refuses one after it', async () => {
+    standIn.state.clock = () => LATE;
+    expect((await update('1405/10/12')).status).toBe(1);
+    expect(customer(MEMBER)!.birthday).toBe('2027-01-02');
+    const before = { ...customer(MEMBER) };
+    const reply = await update('1405/10/13');
+    expect(reply).toMatchObject({ status: 0, message: 'تاریخ تولد نامعتبر است' });
+    expect(customer(MEMBER)).toEqual(before);
+  });
+
+  it('gives "last_purchase" as the Jalali day of the purchase in Tehran', async () => {
+    const latest = data().purchases.filter((p) => p.customerId === MEMBER).at(-1)!;
+    latest.createdAt = new Date(LATE);
+    const res = await fetch(`${standIn.url}/api/customers/${MEMBER}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(((await res.json()) as Body).data!.last_purchase).toBe('1405-10-12');
   });
 });
 

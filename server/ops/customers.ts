@@ -1,4 +1,5 @@
 import { jalaliOfGregorian } from '../jalali.ts';
+import { shopDay } from '../shop_day.ts';
 import { isoTime, type Customer, type ShopState } from '../state.ts';
 import {
   activityJson,
@@ -8,6 +9,7 @@ import {
   fillForCustomer,
   findCustomer,
   findTemplate,
+  isBlank,
   ok,
   placeholders,
   purchaseTotals,
@@ -15,6 +17,7 @@ import {
   refuse,
   shoppingJson,
   text,
+  wholePrice,
   type JsonObject,
   type Operation,
   type Reply,
@@ -23,9 +26,9 @@ import {
 // The customer list: read, edit, delete, and a template to one customer; the home's recent customers.
 // One customer's page: the record with its purchases, and a further purchase.
 
-/** A purchase's day as the page's last-order tile reads it: the Jalali "YYYY-MM-DD" of its UTC day. */
+/** A purchase's day as the page's last-order tile reads it: the Jalali "YYYY-MM-DD" of the shop's day. */
 function jalaliDayText(d: Date): string {
-  return jalaliOfGregorian(d.toISOString().slice(0, 10))
+  return jalaliOfGregorian(shopDay(d))
     .split('-')
     .map((part, i) => (i === 0 ? part : part.padStart(2, '0')))
     .join('-');
@@ -103,9 +106,9 @@ export const customerOperations: Operation[] = [
       const c = findCustomer(state, text(values.cid));
       if (!c) return refuse('مشتری یافت نشد');
       const name = text(values.name).trim();
-      if (name === '') return refuse('نام مشتری الزامی است');
+      if (isBlank(name)) return refuse('نام مشتری الزامی است');
       // "" clears the birthday.
-      const details = customerDetails(values);
+      const details = customerDetails(values, state.now());
       if ('body' in details) return details;
       c.name = name;
       c.gender = details.gender;
@@ -153,9 +156,9 @@ export const customerOperations: Operation[] = [
       const purchaseState = text(values.services);
       if (purchaseState === '1') return shopReply(1, 'خریدی ثبت نشد');
       if (purchaseState !== '0' && purchaseState !== '2') return shopReply(0, 'وضعیت خرید نامعتبر است');
-      const price = text(values.price);
-      if (!/^\d+$/.test(price) || Number(price) <= 0 || !Number.isSafeInteger(Number(price))) return shopReply(0, 'مبلغ خرید نامعتبر است');
-      const refused = recordPurchase(state, c, Number(price), [], purchaseState === '2', 'customersAddShop');
+      const price = wholePrice(values.price);
+      if (price === null) return shopReply(0, 'مبلغ خرید نامعتبر است');
+      const refused = recordPurchase(state, c, price, [], purchaseState === '2', 'customersAddShop');
       if (refused !== null) return shopReply(0, refused);
       return shopReply(1, 'خرید با موفقیت ثبت شد');
     },

@@ -48,7 +48,7 @@ describe('the groups', () => {
     expect((await call('addGroup', { describe: '', title: 'همکاران' })).status).toBe(1);
     const [first] = await groups();
     expect(first).toMatchObject({ title: 'همکاران', describe: null, users_count: 0, users: [] });
-    expect((await call('addGroup', { describe: 'x', title: '    ' })).status).toBe(0);
+    for (const title of ['    ', '\u200b\u200b', '\u200c \u2060']) expect((await call('addGroup', { describe: 'x', title })).status).toBe(0);
     expect(await groups()).toHaveLength(4);
   });
 

@@ -4,6 +4,7 @@ import {
   customerFields,
   fillForCustomer,
   findTemplate,
+  isBlank,
   ok,
   placeholders,
   refuse,
@@ -59,7 +60,7 @@ export const groupOperations: Operation[] = [
     keys: { describe: 'text', title: 'text' },
     handle: ({ state, values }) => {
       const title = text(values.title);
-      if (title.trim() === '') return refuse('عنوان گروه الزامی است');
+      if (isBlank(title)) return refuse('عنوان گروه الزامی است');
       const describe = text(values.describe);
       const now = new Date();
       state.data.groups.push({

@@ -1,5 +1,6 @@
 import { isoTime, type Campaign, type ClientRequest, type Customer, type ShopState } from '../state.ts';
-import { ageOf, bornToday, findTemplate, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
+import { bornToday } from '../shop_day.ts';
+import { ageOf, findTemplate, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
 
 // Bulk campaigns, their history, and the regional-send requests.
 
@@ -15,11 +16,12 @@ const AGE_BANDS: Record<string, (age: number) => boolean> = {
 };
 
 /** The customers a campaign reaches: gender 1 men, 2 women (stored 0 or 2); date 1 born today; an age band. */
-export function campaignAudience(customers: readonly Customer[], gender: string, date: string, age: string, today = new Date()): Customer[] {
+export function campaignAudience(customers: readonly Customer[], gender: string, date: string, age: string, today: Date): Customer[] {
+  const isToday = bornToday(today);
   return customers.filter((c) => {
     if (gender === '1' && c.gender !== 1) return false;
     if (gender === '2' && c.gender !== 0 && c.gender !== 2) return false;
-    if (date === '1' && !bornToday(c.birthday, today)) return false;
+    if (date === '1' && !isToday(c.birthday)) return false;
     const band = AGE_BANDS[age];
     if (band) {
       const years = ageOf(c.birthday, today);
@@ -77,7 +79,7 @@ export const marketingOperations: Operation[] = [
       const template = findTemplate(state, text(values.sms_template));
       if (!template) return refuse('قالب پیامک یافت نشد');
       if (template.status !== 1) return refuse('قالب پیامک هنوز تایید نشده است');
-      const now = new Date();
+      const now = state.now();
       state.data.campaigns.push({
         id: state.nextId(),
         title: text(values.title),

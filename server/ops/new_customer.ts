@@ -1,6 +1,6 @@
 import { jalaliOfGregorian } from '../jalali.ts';
 import { type Customer, type ShopState } from '../state.ts';
-import { activityJson, customerDetails, findCustomer, ok, recordPurchase, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
+import { activityJson, customerDetails, findCustomer, ok, recordPurchase, refuse, text, wholePrice, type JsonObject, type Operation, type Reply } from './common.ts';
 
 // The new-customer wizard: the number, the personal details, the first purchase.
 
@@ -32,7 +32,7 @@ export const newCustomerOperations: Operation[] = [
     handle: ({ state, values }) => {
       const c = findCustomer(state, text(values.cid));
       if (!c) return refuse('مشتری یافت نشد');
-      const details = customerDetails(values);
+      const details = customerDetails(values, state.now());
       if ('body' in details) return details;
       const name = text(values.name);
       c.name = name === '' ? null : name;
@@ -53,8 +53,8 @@ export const newCustomerOperations: Operation[] = [
       const purchaseState = text(values.state);
       if (purchaseState === '1') return ok('مشتری با موفقیت ثبت شد');
       if (purchaseState !== '0' && purchaseState !== '2') return refuse('وضعیت خرید نامعتبر است');
-      const price = values.price;
-      if (typeof price !== 'string' || !/^\d+$/.test(price) || Number(price) <= 0) return refuse('مبلغ خرید نامعتبر است');
+      const price = wholePrice(values.price);
+      if (price === null) return refuse('مبلغ خرید نامعتبر است');
       let services: unknown;
       try {
         services = JSON.parse(text(values.services));
@@ -68,7 +68,7 @@ export const newCustomerOperations: Operation[] = [
         if (typeof id !== 'number' || !state.data.services.some((x) => x.id === id)) return refuse('خدمت انتخاب شده یافت نشد');
         serviceIds.push(id);
       }
-      const refused = recordPurchase(state, c, Number(price), serviceIds, purchaseState === '2', 'addCustomerStep3');
+      const refused = recordPurchase(state, c, price, serviceIds, purchaseState === '2', 'addCustomerStep3');
       if (refused !== null) return refuse(refused);
       return ok('خرید مشتری با موفقیت ثبت شد');
     },

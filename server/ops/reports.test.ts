@@ -15,6 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
+  standIn.state.clock = Date.now;
   standIn.state.reset();
   token = standIn.state.issueToken();
 });
@@ -36,6 +37,19 @@ describe('the overview', () => {
     // The seed's sale of today is in this month's.
     expect(model.monthSum).toBeGreaterThanOrEqual(180_000);
     expect(model.monthSum).toBeLessThanOrEqual(model.totalSum);
+  });
+
+  it("takes this month as Tehran's Jalali month", async () => {
+    // 21:00 UTC on 20 March 2027 is 00:30 on 1 Farvardin 1406 in Tehran, still 29 Esfand 1405 by UTC.
+    standIn.state.clock = () => Date.parse('2027-03-20T21:00:00Z');
+    const [a, b] = standIn.state.data.purchases;
+    a.createdAt = new Date('2027-03-20T20:45:00Z'); // 1 Farvardin in Tehran
+    b.createdAt = new Date('2027-03-20T20:00:00Z'); // 29 Esfand in Tehran
+    standIn.state.data.purchases = [a, b];
+    expect(OverViewModel.fromJson(await data('overview')).monthSum).toBe(a.price);
+    const buyers = (await analysis()).shopperThisMonth.map((c) => c.id);
+    expect(a.customerId).not.toBe(b.customerId);
+    expect(buyers).toEqual([a.customerId]);
   });
 
   it('splits the customers by gender: 1 a man, 0 and 2 a woman, anything else not stated', async () => {

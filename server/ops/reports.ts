@@ -1,19 +1,15 @@
 import { type Customer, type Purchase, type Service, type ShopState, isoTime } from '../state.ts';
-import { jalaliOfGregorian } from '../jalali.ts';
+import { shopJalaliMonth } from '../shop_day.ts';
 import { activityJson, ageOf, ok, shoppingJson, type Json, type JsonObject, type Operation } from './common.ts';
 
 // The overview and the customer analysis, computed from the state on every request.
 
 const DAY = 86_400_000;
 
-/** The Jalali year and month of a moment's (UTC) day. */
-function jalaliMonth(d: Date): string {
-  return jalaliOfGregorian(d.toISOString().slice(0, 10)).split('-').slice(0, 2).join('-');
-}
-
+/** This month: the shop's Jalali month. */
 const inThisMonth = (now: Date) => {
-  const month = jalaliMonth(now);
-  return (p: Purchase) => jalaliMonth(p.createdAt) === month;
+  const month = shopJalaliMonth(now);
+  return (p: Purchase) => shopJalaliMonth(p.createdAt) === month;
 };
 
 export const GENDER_LABELS = ['مرد', 'زن', 'نامشخص'] as const;
@@ -125,8 +121,8 @@ function analytics(state: ShopState, now: Date): JsonObject {
 }
 
 export const reportOperations: Operation[] = [
-  { method: 'GET', word: 'overview', handle: ({ state }) => ok('', overview(state, new Date())) },
+  { method: 'GET', word: 'overview', handle: ({ state }) => ok('', overview(state, state.now())) },
   { method: 'GET', word: 'getCustomersByGender', handle: ({ state }) => ok('', byGender(state)) },
-  { method: 'GET', word: 'getCustomersByAge', handle: ({ state }) => ok('', byAge(state, new Date())) },
-  { method: 'GET', word: 'analytics', handle: ({ state }) => ok('', analytics(state, new Date())) },
+  { method: 'GET', word: 'getCustomersByAge', handle: ({ state }) => ok('', byAge(state, state.now())) },
+  { method: 'GET', word: 'analytics', handle: ({ state }) => ok('', analytics(state, state.now())) },
 ];

@@ -1,9 +1,12 @@
 import { isoTime, type Purchase, type Service, type ShopState } from '../state.ts';
 import {
   activityJson,
+  customerFields,
   fillForCustomer,
   findTemplate,
+  isBlank,
   ok,
+  placeholders,
   refuse,
   serviceJson,
   shoppingJson,
@@ -18,15 +21,18 @@ import {
 const findService = (services: Service[], sid: string): Service | undefined =>
   /^\d+$/.test(sid) ? services.find((s) => s.id === Number(sid)) : undefined;
 
-/** The buyers' "fields": an array of one-member objects merged into one map; null when it is not that. */
-function mergeFields(fields: Json): Record<string, Json> | null {
+/**
+ * The buyers' "fields": an array of one-member objects merged into one map (without a prototype, so
+ * a "__proto__" member is a key like any other), then checked as a customer's; null when it does not fit.
+ */
+function serviceFields(fields: Json, n: number): Record<string, Json> | null {
   if (!Array.isArray(fields)) return null;
-  const merged: Record<string, Json> = {};
+  const merged = Object.create(null) as Record<string, Json>;
   for (const entry of fields) {
     if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return null;
-    Object.assign(merged, entry);
+    for (const [k, v] of Object.entries(entry)) merged[k] = v;
   }
-  return merged;
+  return customerFields(merged, n);
 }
 
 /** A purchase as a service's page reads it: "customer_id" and "user" both the customer's record, or null once gone. */
@@ -76,7 +82,7 @@ export const serviceOperations: Operation[] = [
     keys: { describe: 'text', title: 'text' },
     handle: ({ state, values }) => {
       const title = text(values.title);
-      if (title.trim() === '') return refuse('عنوان خدمت الزامی است');
+      if (isBlank(title)) return refuse('عنوان خدمت الزامی است');
       const describe = text(values.describe);
       const now = new Date();
       const s: Service = { id: state.nextId(), title, describe: describe === '' ? null : describe, createdAt: now, updatedAt: now };
@@ -107,7 +113,7 @@ export const serviceOperations: Operation[] = [
       if (t.status !== 1) return refuse('قالب پیامک هنوز تایید نشده است');
       const s = findService(state.data.services, text(values.sid));
       if (!s) return refuse('خدمت یافت نشد');
-      const fields = mergeFields(values.fields);
+      const fields = serviceFields(values.fields, placeholders(t.text));
       if (fields === null) return refuse('مقادیر پیامک نامعتبر است');
       const buyerIds = new Set(state.data.purchases.filter((p) => p.serviceIds.includes(s.id)).map((p) => p.customerId));
       const buyers = state.data.customers.filter((c) => buyerIds.has(c.id));

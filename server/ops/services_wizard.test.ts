@@ -55,7 +55,7 @@ describe('services', () => {
     expect(created.status).toBe(1);
     expect(created.data!.services).toMatchObject({ title: ' پدیکور ', describe: null, shop_history_count: 0 });
     expect((await services())[0].title).toBe(' پدیکور ');
-    expect((await call('addService', { title: '  ', describe: 'x' })).status).toBe(0);
+    for (const title of ['  ', '\u200b\u200b', ' \u200c\u2060\ufeff ']) expect((await call('addService', { title, describe: 'x' })).status).toBe(0);
 
     expect((await call('deleteService', { sid: '201' })).status).toBe(1);
     expect((await services()).map((s) => s.id)).not.toContain(201);
@@ -82,10 +82,19 @@ describe('services', () => {
     ['no buyers', () => call('addService', { title: 'تازه', describe: '' }).then((c) => ({ sms_template: '102', sid: String((c.data!.services as { id: number }).id), fields: '[]' }))],
     ['a template not approved', async () => ({ sms_template: '104', sid: '202', fields: '[]' })],
     ['one object for fields', async () => ({ sms_template: '102', sid: '202', fields: '{"0":"name"}' })],
-  ])('refuses %s with status 0 and sends nothing', async (_, body) => {
+    // A template with two placeholders: each needs its key, "0" and "1", and a known value.
+    ['no fields for two placeholders', async () => ({ sms_template: '103', sid: '202', fields: '[]' })],
+    ['one field for two placeholders', async () => ({ sms_template: '103', sid: '202', fields: '[{"0":"name"}]' })],
+    ['keys other than "0" and "1"', async () => ({ sms_template: '103', sid: '202', fields: '[{"0":"name"},{"2":"phone"}]' })],
+    ['an unknown value', async () => ({ sms_template: '103', sid: '202', fields: '[{"0":"name"},{"1":"city"}]' })],
+    ['a field for a text without placeholders', async () => ({ sms_template: '102', sid: '202', fields: '[{"0":"name"}]' })],
+    ['a "__proto__" member', async () => ({ sms_template: '103', sid: '202', fields: '[{"0":"name"},{"__proto__":{"1":"phone"}}]' })],
+  ])('refuses %s with status 0, sends nothing and charges nothing', async (_, body) => {
+    const balance = standIn.state.data.owner.balance;
     const r = await call('sendSmsToService', await body());
     expect(r.status).toBe(0);
     expect(standIn.state.outbox).toHaveLength(0);
+    expect(standIn.state.data.owner.balance).toBe(balance);
   });
 });
 
@@ -139,6 +148,8 @@ describe('the new-customer wizard', () => {
     expect((await call('addCustomerStep2', { name: '', cid, gender: '3', birthday: '' })).status).toBe(1);
     expect(c).toMatchObject({ name: null, gender: 3, birthday: null });
     expect((await call('addCustomerStep2', { name: '', cid, gender: '3', birthday: '1402-12-30' })).status).toBe(0);
+    // A birthday after today is refused too.
+    expect((await call('addCustomerStep2', { name: '', cid, gender: '3', birthday: '1500-1-1' })).status).toBe(0);
     expect((await call('addCustomerStep2', { name: '', cid, gender: '0', birthday: '' })).status).toBe(0);
   });
 
@@ -163,11 +174,15 @@ describe('the new-customer wizard', () => {
     ['a price of 0', { state: '0', price: '0', services: '[]' }],
     ['no price', { state: '0', services: '[]' }],
     ['services that are not a list', { state: '0', price: '10', services: '{}' }],
+    ['a price past the safe range', { state: '2', price: '12345678901234567890', services: '[]' }],
+    ['a price that reads as Infinity', { state: '0', price: `1${'0'.repeat(400)}`, services: '[]' }],
+    ['a price with a fraction', { state: '0', price: '1000.5', services: '[]' }],
   ])('step 3 refuses %s and records nothing', async (_, body) => {
     const cid = String(((await call('addCustomerStep1', { phone: '09350000004' })).data!.user as { id: number }).id);
     const count = standIn.state.data.purchases.length;
     expect((await call('addCustomerStep3', { cid, ...body })).status).toBe(0);
     expect(standIn.state.data.purchases).toHaveLength(count);
     expect(standIn.state.outbox).toHaveLength(0);
+    expect(standIn.state.data.owner.balance).toBe(1200);
   });
 });
