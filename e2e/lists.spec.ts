@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app.ts';
+import { bornToday, offToday } from '../server/shop_day.ts';
 import { expect, test, expectRoute, routeLayer, signIn } from './helpers';
 
 // The kit's lists at 390x844: every row reachable, rows drawn at once when scrolled to,
@@ -15,8 +16,10 @@ async function box(locator: Locator): Promise<Box> {
 }
 
 /** Adds `n` customers named "<word> 1" to "<word> n", born today when `bornToday`. */
-function addCustomers(standIn: StandIn, n: number, word: string, bornToday = false): void {
-  const monthDay = new Date().toISOString().slice(5, 10);
+function addCustomers(standIn: StandIn, n: number, word: string, born = false): void {
+  const isToday = bornToday(standIn.state.now());
+  const today = standIn.state.data.customers.find((c) => isToday(c.birthday))!.birthday;
+  const birthday = born ? today : offToday('1990-01-01', isToday);
   const now = Date.now();
   for (let i = 1; i <= n; i += 1) {
     const createdAt = new Date(now - 400 * 86_400_000 - i * 60_000);
@@ -25,7 +28,7 @@ function addCustomers(standIn: StandIn, n: number, word: string, bornToday = fal
       name: `${word} ${i}`,
       phone: `0936${String(1_000_000 + i).padStart(7, '0')}`,
       gender: i % 2,
-      birthday: bornToday ? `1990-${monthDay}` : '1990-01-01',
+      birthday,
       score: 10,
       createdAt,
       updatedAt: createdAt,
@@ -65,7 +68,8 @@ test("today's birthdays: a long list scrolls to its last row, rows line up with 
   const list = screen.getByRole('list', { name: 'متولدین امروز' });
   const rows = list.getByRole('listitem');
   await expect(rows.first()).toBeVisible();
-  const total = standIn.state.data.customers.filter((c) => c.birthday?.slice(5) === new Date().toISOString().slice(5, 10)).length;
+  const isToday = bornToday(standIn.state.now());
+  const total = standIn.state.data.customers.filter((c) => isToday(c.birthday)).length;
   expect(total).toBeGreaterThan(40);
 
   // The avatars sit inside the field's edges, 16 from the screen's, as on the customer list.
