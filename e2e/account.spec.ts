@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, control, expectRoute, OWNER_PHONE, routeLayer, signIn } from './helpers';
+import { expect, test, control, expectRoute, OWNER_PHONE, persianDigits, routeLayer, signIn } from './helpers';
 
 async function openFromDrawer(page: Page, row: string, route: string): Promise<void> {
   await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
@@ -19,7 +19,7 @@ test('profile: a saved name is reloaded into the sign-in store, which the drawer
   await signIn(page);
   await openFromDrawer(page, 'حساب کاربری', '/profile');
   const profile = routeLayer(page, '/profile');
-  await expect(profile.getByLabel('موبایل *')).toHaveValue(OWNER_PHONE);
+  await expect(profile.getByLabel('موبایل *')).toHaveValue(persianDigits(OWNER_PHONE));
   await expect(profile.getByLabel('موبایل *')).toBeDisabled();
   // The server's balance changed meanwhile: only the reload after the save brings it in.
   await control(page, 'set', { balance: 777 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { gregorianOfJalali, jalaliOfGregorian } from '../server/jalali.ts';
-import { expect, test, control, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, control, expectRoute, persianDigits, routeLayer, signIn } from './helpers';
 
 // The seed lists customers 1001 to 1032 in that order; the screen shows them last first.
 
@@ -116,7 +116,7 @@ test('a name-only edit keeps the birthday; a picked one is kept', async ({ page,
   await screen.getByLabel('جستوجو').fill('مهدی');
   await menu(page, screen, 'مهدی اکبری', 'ویرایش');
   const dialog = page.getByRole('dialog', { name: 'ویرایش مشتری' });
-  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue(jalaliOfGregorian(birthday).replaceAll('-', '/'));
+  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue(persianDigits(jalaliOfGregorian(birthday).replaceAll('-', '/')));
   await dialog.getByLabel('نام و نام خانوادگی *').fill('');
   await dialog.getByRole('button', { name: 'ثبت' }).click();
   await snack(page, 'error', 'نام و نام خانوادگی را وارد کنید');
@@ -132,13 +132,13 @@ test('a name-only edit keeps the birthday; a picked one is kept', async ({ page,
   const picker = page.getByRole('dialog', { name: 'تاریخ را انتخاب کنید' });
   await picker.getByRole('gridcell', { name: '۳', exact: true }).click();
   await picker.getByRole('button', { name: 'تایید' }).click();
-  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue('1366/5/3');
+  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue(persianDigits('1366/5/3'));
   await dialog.getByRole('button', { name: 'ثبت' }).click();
   await expect.poll(() => stored('مهدی اکبری‌نیا')?.birthday).toBe(gregorianOfJalali('1366/5/3'));
   expect(stored('مهدی اکبری‌نیا')?.gender).toBe(3);
 
   await menu(page, screen, 'مهدی اکبری‌نیا', 'ویرایش');
-  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue('1366/5/3');
+  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue(persianDigits('1366/5/3'));
   await expect(dialog.getByRole('radio', { name: 'نامشخص' })).toHaveAttribute('aria-checked', 'true');
 });
 

@@ -81,6 +81,11 @@ export function routeLayer(page: Page, name: string) {
 }
 
 export const OWNER_PHONE = '09120000000';
+
+/** A text's ASCII digits in Persian, as the app's fields and texts show them. */
+export const persianDigits = (text: string): string => text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+/** A text's Persian digits in ASCII, as the app sends them. */
+export const asciiDigits = (text: string): string => text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
 export const OWNER_PASSWORD = 'demo1234';
 
 /** Signs the demo owner in through the login screen and waits for the home. */

@@ -86,7 +86,7 @@ test('file a campaign from the home tile; "ثبت" waits for a change; the histo
   const form = await openCampaignForm(page);
   await form.getByLabel('عنوان کمپین *').fill('Spring Sale');
   await form.getByRole('radiogroup', { name: 'جنسیت' }).getByRole('radio', { name: 'بانوان' }).click();
-  await form.getByRole('radiogroup', { name: 'براساس سن' }).getByRole('radio', { name: '30 - 40' }).click();
+  await form.getByRole('radiogroup', { name: 'براساس سن' }).getByRole('radio', { name: '۳۰ - ۴۰' }).click();
   await pickTemplate(page, form);
 
   const submit = form.getByRole('button', { name: 'ثبت', exact: true });

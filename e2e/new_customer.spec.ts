@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { gregorianOfJalali, jalaliOfGregorian } from '../server/jalali.ts';
-import { control, expect, expectRoute, routeLayer, signIn, test } from './helpers';
+import { asciiDigits, control, expect, expectRoute, persianDigits, routeLayer, signIn, test } from './helpers';
 
 async function openWizard(page: Page) {
   await signIn(page);
@@ -40,8 +40,9 @@ test('a new number typed in Persian digits: details, a purchase with two service
   const picker = page.getByRole('dialog', { name: 'تاریخ را انتخاب کنید' });
   await picker.getByRole('button', { name: 'تایید' }).click();
   await expect(picker).toHaveCount(0);
-  const birthday = await wizard.getByRole('textbox', { name: 'تاریخ تولد' }).inputValue();
-  expect(birthday).toMatch(/^1[34]\d\d\/\d{1,2}\/\d{1,2}$/);
+  const shown = await wizard.getByRole('textbox', { name: 'تاریخ تولد' }).inputValue();
+  expect(shown).toMatch(/^۱[۳۴][۰-۹]{2}\/[۰-۹]{1,2}\/[۰-۹]{1,2}$/);
+  const birthday = asciiDigits(shown);
   await wizard.getByRole('button', { name: 'بعدی' }).click();
   await expect(wizard.getByText('لیست خدمات مجموعه')).toBeVisible();
   const stored = standIn.state.data.customers.find((c) => c.phone === '09351234567');
@@ -78,7 +79,7 @@ test('a known number fills in its details (gender 0 as woman); back, another num
   await wizard.getByRole('button', { name: 'بعدی' }).click();
   await snack(page, 'success', 'این مشتری قبلا ثبت شده است');
   await expect(wizard.getByLabel('نام و نام خانوادگی')).toHaveValue('مریم احمدی');
-  await expect(wizard.getByRole('textbox', { name: 'تاریخ تولد' })).toHaveValue(jalaliOfGregorian(birthday).replaceAll('-', '/'));
+  await expect(wizard.getByRole('textbox', { name: 'تاریخ تولد' })).toHaveValue(persianDigits(jalaliOfGregorian(birthday).replaceAll('-', '/')));
   await expect(wizard.getByRole('radio', { name: 'زن' })).toHaveAttribute('aria-checked', 'true');
 
   await backButton(wizard).click();

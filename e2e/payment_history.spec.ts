@@ -90,10 +90,10 @@ test('an amount edit of a purchase sent with its SMS sends none and shows in the
   const edit = sheet(page, 'ویرایش خرید');
   await expect(edit.getByRole('radio', { name: 'ارسال شده' })).toBeChecked();
   const amount = edit.getByLabel('مبلغ خرید *');
-  await expect(amount).toHaveValue(p.price.toLocaleString('en-US'));
+  await expect(amount).toHaveValue(persian(p.price.toLocaleString('en-US')));
   await amount.fill('');
   await amount.pressSequentially('۲۵۰۰۰۰');
-  await expect(amount).toHaveValue('250,000');
+  await expect(amount).toHaveValue('۲۵۰,۰۰۰');
   await edit.getByRole('button', { name: 'ویرایش', exact: true }).click();
   await snack(page, 'success', 'خرید با موفقیت ویرایش شد');
   await expect(edit).toHaveCount(0);

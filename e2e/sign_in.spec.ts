@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, control, expectRoute, routeLayer } from './helpers';
+import { expect, test, control, expectRoute, persianDigits, routeLayer } from './helpers';
 
 const PHONE = '09120000000';
 const PASSWORD = 'demo1234';
@@ -52,7 +52,7 @@ test('a code sign-in with the stand-in’s code; a number edited after the code 
   await login.getByRole('tab', { name: 'با رمز یکبار مصرف' }).click();
   // A Persian keyboard's digits become ASCII digits.
   await login.getByLabel('شماره موبایل').fill('۰۹۱۲۰۰۰۰۰۰۰');
-  await expect(login.getByLabel('شماره موبایل')).toHaveValue(PHONE);
+  await expect(login.getByLabel('شماره موبایل')).toHaveValue(persianDigits(PHONE));
   await login.getByRole('button', { name: 'ارسال کد یکبار مصرف' }).click();
   const code = login.getByLabel('کد یکبار مصرف');
   await expect(code).toBeVisible();
@@ -84,7 +84,7 @@ test('a wrong password shows the server’s message; a discovery failure closes 
   await expect(page.locator('[data-snack="error"]')).toContainText('خطایی رخ داد');
   await expect(page.locator('[data-overlay="loading"]')).toHaveCount(0);
   const login = routeLayer(page, '/login');
-  await expect(login.getByLabel('شماره موبایل')).toHaveValue(PHONE);
+  await expect(login.getByLabel('شماره موبایل')).toHaveValue(persianDigits(PHONE));
   await expect(login.getByLabel('رمزعبور')).toHaveValue(PASSWORD);
 });
 

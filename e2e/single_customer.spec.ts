@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { jalaliOfGregorian } from '../server/jalali.ts';
-import { expect, test, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, expectRoute, persianDigits, routeLayer, signIn } from './helpers';
 
 // The seed's customers 1001 to 1032; 1020 is "Kamran Farhadi" (a man, three purchases), 1011 the nameless one (gender 3).
 
@@ -84,7 +84,7 @@ test('a purchase with the thank-you SMS shows in the purchases, the tiles and th
   await expect(sheet.getByRole('radio', { name: 'ثبت خرید و ارسال اس ام اس' })).toHaveAttribute('aria-checked', 'true');
   const amount = sheet.getByLabel('مبلغ خرید *');
   await amount.pressSequentially('1250000');
-  await expect(amount).toHaveValue('1,250,000');
+  await expect(amount).toHaveValue(persianDigits('1,250,000'));
   await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
   await snack(page, 'success', 'خرید با موفقیت ثبت شد');
   await expect(sheet).toHaveCount(0);
@@ -109,7 +109,7 @@ test('an edit on the page shows on the list; a template goes to the page\'s cust
   const screen = await openFromList(page, list, 'مهدی اکبری');
   await operation(page, screen, 'ویرایش');
   const dialog = page.getByRole('dialog', { name: 'ویرایش مشتری' });
-  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue(jalaliOfGregorian(birthday).replaceAll('-', '/'));
+  await expect(dialog.getByLabel('تاریخ تولد')).toHaveValue(persianDigits(jalaliOfGregorian(birthday).replaceAll('-', '/')));
   await dialog.getByLabel('نام و نام خانوادگی *').fill('مهدی اکبری‌نیا');
   await dialog.getByRole('button', { name: 'ثبت' }).click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('مهدی اکبری‌نیا');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, control, expectRoute, routeLayer } from './helpers';
+import { expect, test, control, expectRoute, persianDigits, routeLayer } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -98,7 +98,7 @@ test('send an approved template with placeholders to a typed number; the outbox 
   await numberDialog.getByRole('button', { name: 'ارسال پیامک' }).click();
   await snack(page, 'error', 'شماره موبایل را کامل وارد کنید');
   await numberDialog.getByLabel('شماره موبایل').fill('۰۹۱۲ ۳۴۵ ۶۷۸۹');
-  await expect(numberDialog.getByLabel('شماره موبایل')).toHaveValue('09123456789');
+  await expect(numberDialog.getByLabel('شماره موبایل')).toHaveValue(persianDigits('09123456789'));
   await numberDialog.getByRole('button', { name: 'ارسال پیامک' }).click();
   await snack(page, 'success', 'پیامک با موفقیت ارسال شد');
 

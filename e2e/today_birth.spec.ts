@@ -26,7 +26,7 @@ test("from the drawer: today's date, every customer born today, and the searches
     const now = new Date();
     return [now.getFullYear(), now.getMonth(), now.getDate()] as const;
   });
-  await expect(screen.getByRole('heading')).toHaveText(`متولدین امروز\n ${format(new Date(...phoneDay), 'yyyy/M/d')}`);
+  await expect(screen.getByRole('heading')).toHaveText(`متولدین امروز\n ${fa(format(new Date(...phoneDay), 'yyyy/M/d'))}`);
   const items = screen.getByTestId('customer-item');
   await expect(items).toHaveCount(born.length);
   await expect(items.filter({ hasText: 'بدون نام' })).toHaveCount(1);
@@ -72,7 +72,7 @@ test("from 20:30 UTC, Tehran's new day: its date over its own birthdays", async 
   const isToday = bornToday(new Date(moment));
   const born = standIn.state.data.customers.filter((c) => isToday(c.birthday));
   const screen = await openBirthdays(page);
-  await expect(screen.getByRole('heading')).toHaveText('متولدین امروز\n 1405/10/12');
+  await expect(screen.getByRole('heading')).toHaveText('متولدین امروز\n ۱۴۰۵/۱۰/۱۲');
   const items = screen.getByTestId('customer-item');
   await expect(items).toHaveCount(6);
   for (const c of born) await expect(items.filter({ hasText: c.name ?? 'بدون نام' })).toHaveCount(1);

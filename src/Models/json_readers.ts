@@ -8,14 +8,38 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function fail(key: string, expected: string, value: unknown): never {
-  throw new TypeError(`"${key}": expected ${expected}, got ${value === undefined ? 'nothing' : JSON.stringify(value)}`);
+/**
+ * What a value is, by its kind alone ("a number", "nothing"): the readers' errors
+ * reach the log, which never carries a record's values (a customer's number).
+ */
+export function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return 'a number';
+  if (typeof value === 'boolean') return 'a boolean';
+  return 'an object';
+}
+
+/** Throws for the key, naming what was expected and the kind of what came. */
+export function fail(key: string, expected: string, value: unknown): never {
+  throw new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
 }
 
 /** A list item or nested value that must be an object. */
 export function asObject(value: JsonValue | undefined): JsonObject {
-  if (!isJsonObject(value)) throw new TypeError(`expected an object, got ${JSON.stringify(value ?? null)}`);
+  if (!isJsonObject(value)) throw new TypeError(`expected an object, got ${kindOf(value ?? null)}`);
   return value;
+}
+
+/** The key's text read as a date-time; the error names the key, not the text. */
+function parseDateTime(key: string, text: string): DateTime {
+  try {
+    return DateTime.parse(text);
+  } catch {
+    return fail(key, 'a date-time', text);
+  }
 }
 
 /** The key must be present (its value may be null). */
@@ -49,7 +73,7 @@ export function readTextOr(json: JsonObject, key: string, fallback: string): str
 }
 
 export function readDateTime(json: JsonObject, key: string): DateTime {
-  return DateTime.parse(readText(json, key));
+  return parseDateTime(key, readText(json, key));
 }
 
 /** Any JSON value, kept as it is; a missing key reads as null. */
@@ -85,7 +109,7 @@ export function readOptionalDateTime(json: JsonObject, key: string): DateTime | 
 export function readOptionalDay(json: JsonObject, key: string): DateTime | null {
   if (isAbsent(json, key)) return null;
   const text = readText(json, key);
-  DateTime.parse(text);
+  parseDateTime(key, text);
   return DateTime.parse(text.slice(0, 10));
 }
 

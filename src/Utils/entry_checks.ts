@@ -1,4 +1,4 @@
-// Checks of typed mobile numbers and amounts, shared by every form that sends one.
+// Checks of typed mobile numbers, amounts and texts, shared by every form that sends one.
 import { toAsciiDigits } from './view_utils';
 
 export const SHORT_NUMBER_TEXT = 'شماره موبایل را کامل وارد کنید';
@@ -10,31 +10,73 @@ export function normalizeMobile(text: string): string | null {
   return /^[0-9]{11}$/.test(number) ? number : null;
 }
 
-/** The digits of a typed amount, in ASCII; everything else is dropped. */
-export function amountDigits(text: string): string {
-  return toAsciiDigits(text).replace(/[^0-9]/g, '');
-}
-
-/** Ends an amount's whole part: a point or the Persian decimal separator. */
-const DECIMAL_POINT = /[.\u066B]/;
+/** The digits of a mobile number. */
+export const MOBILE_LENGTH = 11;
 
 /**
- * An amount field's text regrouped from the digits of its whole part (a fraction
- * is dropped): threes split by ",", leading zeros dropped, nothing rounded however
- * long; "" when it holds no digit.
+ * A mobile-number field's text after a change: its digits in ASCII, blanks,
+ * dashes and any other mark dropped; the text it had (`previous`) when more than
+ * 11 digits would remain, so a long paste is refused rather than cut.
+ */
+export function mobileFieldText(typed: string, previous: string): string {
+  const digits = toAsciiDigits(typed).replace(/[^0-9]/g, '');
+  return digits.length > MOBILE_LENGTH ? previous : digits;
+}
+
+/** Marks an amount's grouping may use: commas (Latin, Arabic, Arabic thousands) and blanks. */
+const AMOUNT_GROUPING = /[,\u060C\u066C\s]/g;
+/** A point or the Persian decimal separator: an amount with a fraction. */
+const DECIMAL_POINT = /[.\u066B]/;
+
+export const AMOUNT_DECIMAL_TEXT = 'مبلغ را بدون اعشار وارد کنید';
+
+/** A typed amount's digits in ASCII with its grouping marks removed; anything else stays. */
+export function amountWithoutGrouping(text: string): string {
+  return toAsciiDigits(text).replace(AMOUNT_GROUPING, '');
+}
+
+/**
+ * An amount field's text regrouped by threes with "," (leading zeros dropped,
+ * nothing rounded however long) while it holds only digits and grouping marks;
+ * any other text (a fraction, a sign, a letter) stays as typed, digits in ASCII,
+ * for the submit to refuse. "" when it holds nothing but grouping marks.
  */
 export function groupAmount(text: string): string {
-  const digits = amountDigits(text.split(DECIMAL_POINT)[0]);
+  const digits = amountWithoutGrouping(text);
+  if (!/^[0-9]*$/.test(digits)) return toAsciiDigits(text);
   if (digits === '') return '';
   const whole = digits.replace(/^0+(?=\d)/, '');
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
+export type AmountRead = { readonly amount: string } | { readonly error: string };
+
 /**
- * The amount of a recorded purchase as sent: the field's digits (grouping commas
- * removed) when it is a whole number above 0, else null (tell the owner `AMOUNT_TEXT`).
+ * The amount of a recorded purchase as sent: the field's digits in ASCII with the
+ * grouping marks removed, when they make a whole number above 0. A fraction is
+ * refused with `AMOUNT_DECIMAL_TEXT`, anything else with `AMOUNT_TEXT`.
  */
-export function purchaseAmount(text: string): string | null {
-  const typed = toAsciiDigits(text).replace(/,/g, '').trim();
-  return /^[0-9]+$/.test(typed) && /[1-9]/.test(typed) ? typed : null;
+export function readPurchaseAmount(text: string): AmountRead {
+  const typed = amountWithoutGrouping(text);
+  if (DECIMAL_POINT.test(typed)) return { error: AMOUNT_DECIMAL_TEXT };
+  return /^[0-9]+$/.test(typed) && /[1-9]/.test(typed) ? { amount: typed } : { error: AMOUNT_TEXT };
+}
+
+/** Blanks and format characters (zero-width, joiners, direction marks): nothing visible. */
+const INVISIBLE = /[\s\p{Cf}]/gu;
+
+/** A name or title with no visible character: empty, blanks, zero-width or other format characters. */
+export function isBlank(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
+}
+
+/** Embeddings, overrides and isolates (U+202A-202E, U+2066-2069). */
+export const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A typed name, title or placeholder value without bidi controls: one left open
+ * would turn the rest of an SMS around on the customer's phone.
+ */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
 }

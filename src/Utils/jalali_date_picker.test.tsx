@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate, type JalaliDatePickerOptions } from './jalali_date_picker';
+import { replaceFarsiNumber } from './view_utils';
 
 const aban = (day: number): JalaliDate => ({ year: 1403, month: 8, day });
 
@@ -83,6 +84,15 @@ describe('Jalali date dialog', { timeout: 20_000 }, () => {
 });
 
 describe('jalaliToday', () => {
+  it.each([1401, 1402, 1404])('from Esfand 30th, a pick of the year %i keeps Esfand, at its 29th', async (year) => {
+    const esfand30 = { year: 1403, month: 12, day: 30 };
+    const { result, dialog } = await open({ first: { year: 1330, month: 8, day: 1 }, initial: esfand30, last: { year: 1405, month: 1, day: 1 } });
+    fireEvent.click(within(dialog).getByText('اسفند ۱۴۰۳'));
+    fireEvent.click(await within(dialog).findByRole('radio', { name: replaceFarsiNumber(String(year)) }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'تایید' }));
+    await expect(result).resolves.toEqual({ year, month: 12, day: 29 });
+  });
+
   it('reads the Jalali day of a Gregorian date', () => {
     expect(jalaliToday(new Date(2024, 9, 31, 23, 59))).toEqual(aban(10));
     expect(jalaliToday(new Date(2025, 2, 21))).toEqual({ year: 1404, month: 1, day: 1 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TimeField } from '@mui/x-date-pickers/TimeField';
-import { newDate } from 'date-fns-jalali';
+import { getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
 import { PersianPickerAdapter, PersianPickers } from './persian_pickers';
 
 describe('PersianPickerAdapter', () => {
@@ -12,6 +12,23 @@ describe('PersianPickerAdapter', () => {
   it('writes Persian digits and the app month names', () => {
     expect(adapter.formatByString(day, 'd MMMM yyyy HH:mm')).toBe('۵ ابان ۱۴۰۳ ۰۹:۰۵');
     expect(adapter.format(day, 'dayOfMonth')).toBe('۵');
+  });
+
+  // Months are 0-based here: 11 is Esfand, 6 Mehr.
+  it.each([
+    [[1403, 11, 30], 1401, [1401, 11, 29]],
+    [[1403, 11, 30], 1402, [1402, 11, 29]],
+    [[1403, 11, 30], 1404, [1404, 11, 29]],
+    [[1403, 11, 30], 1399, [1399, 11, 30]],
+    [[1403, 11, 12], 1380, [1380, 11, 12]],
+  ])('a year change from %j to %i keeps the month: %j', ([y, m, d], year, [ey, em, ed]) => {
+    const moved = adapter.setYear(newDate(y, m, d, 10, 30), year);
+    expect([getYear(moved), getMonth(moved), getDate(moved), moved.getHours(), moved.getMinutes()]).toEqual([ey, em, ed, 10, 30]);
+  });
+
+  it('a month change keeps the month, at its last day at most', () => {
+    const moved = adapter.setMonth(newDate(1403, 5, 31), 6);
+    expect([getYear(moved), getMonth(moved), getDate(moved)]).toEqual([1403, 6, 30]);
   });
 
   it.each(['۱۴۰۳/۰۸/۰۵ ۰۹:۰۵', '١٤٠٣/٠٨/٠٥ ٠٩:٠٥', '1403/08/05 09:05'])('reads %s', (text) => {

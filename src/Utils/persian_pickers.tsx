@@ -5,7 +5,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { faIR } from '@mui/x-date-pickers/locales';
 import type { AdapterOptions } from '@mui/x-date-pickers/models';
-import { getDay } from 'date-fns-jalali';
+import { getDate, getDay, getDaysInMonth, setDate, setYear } from 'date-fns-jalali';
 import type { Locale } from 'date-fns-jalali';
 import { purpleColor, whiteColor } from '../Consts/colors';
 import { appTheme } from '../Consts/theme';
@@ -16,7 +16,7 @@ import { replaceFarsiNumber, toAsciiDigits } from './view_utils';
  * The Jalali adapter writing every formatted text (days, years, header, toolbar,
  * field sections) in Persian digits, and reading typed texts in Persian,
  * Arabic-Indic or Western digits alike. Its `formatNumber` (the clock face) is
- * already Persian.
+ * already Persian. A year change keeps the month, at its last day at most.
  */
 export class PersianPickerAdapter extends AdapterDateFnsJalali {
   constructor({ locale, formats }: AdapterOptions<Locale, never> = {}) {
@@ -25,6 +25,12 @@ export class PersianPickerAdapter extends AdapterDateFnsJalali {
     const parse = this.parse;
     this.formatByString = (value, formatString) => replaceFarsiNumber(formatByString(value, formatString));
     this.parse = (value, formatString) => parse(toAsciiDigits(value), formatString);
+    // A day the other year's month lacks (Esfand 30th) becomes that month's last
+    // day; the plain year change would roll over into the next year's Farvardin.
+    this.setYear = (value, year) => {
+      const first = setYear(setDate(value, 1), year);
+      return setDate(first, Math.min(getDate(value), getDaysInMonth(first)));
+    };
   }
 }
 

@@ -25,6 +25,8 @@ import { Anim } from './anim';
 import { FitText } from './fit_text';
 import type { TextFieldState } from './text_field_state';
 import { toAsciiDigits } from './view_utils';
+import { withoutBidiControls } from './entry_checks';
+import { showInInput, shownFieldText } from './field_text';
 
 /**
  * A feature screen's top bar: `action` (an inert placeholder when absent) at
@@ -258,6 +260,10 @@ export interface FilledTextFieldOptions {
   maxLength?: number;
   obscureText?: boolean;
   onChange?: (text: string) => void;
+  /** The text kept for a typed one, given the text the field had (digit fields: digits already ASCII), before `onChange`. */
+  reshape?: (typed: string, previous: string) => string;
+  /** Shows the state's digits in Persian (digit fields always do; a date field asks for it). */
+  persianDigits?: boolean;
   prefix?: ReactNode;
   suffix?: ReactNode;
   hint?: string;
@@ -315,6 +321,8 @@ const FilledTextField = observer(function FilledTextField({
     maxLength,
     obscureText = false,
     onChange,
+    reshape,
+    persianDigits = false,
     prefix,
     suffix,
     hint,
@@ -327,12 +335,18 @@ const FilledTextField = observer(function FilledTextField({
   // The label sits inside an empty field, even beside a prefix, and moves to the edge on focus or text.
   const [focused, setFocused] = useState(false);
   const shrink = focused || controller.text !== '';
-  const handleChange = (raw: string) => {
-    let text = digitTypes.has(inputType) ? toAsciiDigits(raw) : raw;
+  const digits = digitTypes.has(inputType);
+  const persian = digits || persianDigits;
+  const handleChange = (input: HTMLInputElement | HTMLTextAreaElement) => {
+    let text = digits ? toAsciiDigits(input.value) : input.value;
+    if (!multiline && !obscureText) text = withoutBidiControls(text);
+    if (reshape) text = reshape(text, controller.text);
     if (maxLength !== undefined && text.length > maxLength) text = text.slice(0, maxLength);
-    if (text === controller.text) return;
-    controller.set(text);
-    onChange?.(text);
+    if (text !== controller.text) {
+      controller.set(text);
+      onChange?.(text);
+    }
+    showInInput(input, shownFieldText(controller.text, persian));
   };
   return (
     <TextField
@@ -340,14 +354,14 @@ const FilledTextField = observer(function FilledTextField({
       variant="outlined"
       label={label}
       placeholder={hint}
-      value={controller.text}
+      value={shownFieldText(controller.text, persian)}
       disabled={!enabled}
       autoFocus={autoFocus}
       type={obscureText ? 'password' : mode.type}
       multiline={multiline}
       minRows={multiline ? (minLines ?? 1) : undefined}
       maxRows={multiline ? (maxLines ?? 8) : undefined}
-      onChange={(e) => handleChange(e.target.value)}
+      onChange={(e) => handleChange(e.target)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       slotProps={{

@@ -106,6 +106,8 @@ describe('the body', () => {
 
   it.each<[string, Partial<EditedCustomer>, (e: CustomerEditor) => void, string]>([
     ['a blank name', {}, (e) => e.nameController.set('   '), NAME_REQUIRED_TEXT],
+    ['a name of zero-width characters', {}, (e) => e.nameController.set('\u200b\u200b'), NAME_REQUIRED_TEXT],
+    ['a name of format characters and blanks', {}, (e) => e.nameController.set(' \u200c\u200f\u2066\ufeff '), NAME_REQUIRED_TEXT],
     ['no name typed for a customer without one', { name: null }, () => {}, NAME_REQUIRED_TEXT],
     ['no gender chosen', { gender: 9 }, () => {}, GENDER_REQUIRED_TEXT],
   ])('%s is refused with the dialog open', async (_, over, change, text) => {

@@ -10,6 +10,7 @@ import type { HttpReply } from '../../Utils/API/http_transport';
 import { ERROR_TEXT, readReply, type ReplyOwner } from '../../Utils/API/reply';
 import { FIRST_BIRTH_DATE, birthDateFieldText, birthDateOfField, birthDateText } from '../../Utils/date_format';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/jalali_date_picker';
+import { isBlank } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
 import { BuildEditCustomerAlert } from '../../Views/SingleCustomer/Widgets/build_edit_customer_alert';
@@ -102,7 +103,7 @@ export class CustomerEditor {
     const customer = this.customer;
     if (customer === null) return ERROR_TEXT;
     const name = this.nameController.text.trim();
-    if (name === '') return NAME_REQUIRED_TEXT;
+    if (isBlank(name)) return NAME_REQUIRED_TEXT;
     if (![1, 2, 3].includes(this.gender)) return GENDER_REQUIRED_TEXT;
     const birthday = this.birthdayController.text || this.birthdayBack;
     return { birthday, cid: customer.cid, gender: String(this.gender), name };

@@ -31,10 +31,10 @@ export class MarketingController extends BaseSmsTemplateController {
   readonly dateOptions: readonly GenderModel[] = [new GenderModel(0, 'همه'), new GenderModel(1, 'متولدین امروز')];
   readonly ageOptions: readonly GenderModel[] = [
     new GenderModel(0, 'همه'),
-    new GenderModel(1, 'زیر 20 سال'),
-    new GenderModel(2, '20 - 30'),
-    new GenderModel(3, '30 - 40'),
-    new GenderModel(4, 'بالای 40'),
+    new GenderModel(1, 'زیر ۲۰ سال'),
+    new GenderModel(2, '۲۰ - ۳۰'),
+    new GenderModel(3, '۳۰ - ۴۰'),
+    new GenderModel(4, 'بالای ۴۰'),
   ];
 
   protected override readonly templateSheet = BuildSmsTemplateMarketingWidget;

@@ -4,7 +4,7 @@ import type { JsonObject, JsonValue } from '../../Models/json_readers';
 import { ServicesModel } from '../../Models/Services/services_model';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { AMOUNT_TEXT, SHORT_NUMBER_TEXT } from '../../Utils/entry_checks';
+import { AMOUNT_DECIMAL_TEXT, AMOUNT_TEXT, SHORT_NUMBER_TEXT } from '../../Utils/entry_checks';
 import { openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
 import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
 import { NewCustomerController } from './new_customer_controller';
@@ -301,11 +301,26 @@ describe('step bodies', () => {
     expect(sent('addCustomerStep3')).toEqual([]);
   });
 
-  it('the amount field keeps digits only, in ASCII', async () => {
+  it.each([
+    ['1.500.000', AMOUNT_DECIMAL_TEXT],
+    ['۱۲٫۵', AMOUNT_DECIMAL_TEXT],
+    ['-5000', AMOUNT_TEXT],
+    ['1e9', AMOUNT_TEXT],
+    ['12500ت', AMOUNT_TEXT],
+  ])('an amount %j is refused with its reason and nothing is sent', async (amount, reason) => {
     const c = await atStep(2);
-    c.priceController.set('۱۲,۵۰۰ت');
-    c.priceTyped(c.priceController.text);
-    expect(c.priceController.text).toBe('12500');
+    c.priceController.set(amount);
+    await next(c);
+    expect(shownSnacks().at(-1)).toEqual(['error', reason]);
+    expect(sent('addCustomerStep3')).toEqual([]);
+  });
+
+  it('an amount in Persian digits with grouping commas is sent as its ASCII digits', async () => {
+    vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+    const c = await atStep(2);
+    c.priceController.set('۱۲,۵۰۰');
+    await next(c);
+    expect(sent('addCustomerStep3')[0].price).toBe('12500');
   });
 });
 

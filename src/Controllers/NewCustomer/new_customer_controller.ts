@@ -10,7 +10,7 @@ import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Ut
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { FIRST_BIRTH_DATE, birthDateFieldText, birthDateOfField, birthDateText } from '../../Utils/date_format';
 import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
-import { AMOUNT_TEXT, SHORT_NUMBER_TEXT, amountDigits, normalizeMobile, purchaseAmount } from '../../Utils/entry_checks';
+import { SHORT_NUMBER_TEXT, normalizeMobile, readPurchaseAmount } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { hideKeyboard, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { BuildAddedServiceListModal } from '../../Views/NewCustomer/Widgets/build_added_service_list_modal';
@@ -89,12 +89,6 @@ export class NewCustomerController extends Controller {
     this.purchaseState = row.id.get();
   }
 
-  /** The amount field takes digits only. */
-  priceTyped(text: string): void {
-    const digits = amountDigits(text);
-    if (digits !== text) this.priceController.set(digits);
-  }
-
   /** Sends the current step; the step changes only on its reply. */
   async nextStep(step: NewCustomerStepperModel): Promise<void> {
     void step;
@@ -152,12 +146,12 @@ export class NewCustomerController extends Controller {
     const state = this.purchaseState;
     let price = '';
     if (state !== NO_PURCHASE) {
-      const amount = purchaseAmount(this.priceController.text);
-      if (amount === null) {
-        showErrorSnakeBar(AMOUNT_TEXT);
+      const read = readPurchaseAmount(this.priceController.text);
+      if ('error' in read) {
+        showErrorSnakeBar(read.error);
         return;
       }
-      price = amount;
+      price = read.amount;
     }
     const loading = showLoadingAlert();
     const services = this.addedServices.map((s) => s.toJson());

@@ -2,7 +2,7 @@ import { Get, Nav } from '../../platform';
 import type { JsonObject } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply, type HttpRequest } from '../../Utils/API/http_transport';
 import { installRecordingTransport, jsonReply, type RecordingTransport } from '../../Utils/API/recording_transport';
-import { AMOUNT_TEXT } from '../../Utils/entry_checks';
+import { AMOUNT_DECIMAL_TEXT, AMOUNT_TEXT } from '../../Utils/entry_checks';
 import { answerTopDialog, fakeMenu, openOverlays, shownSnacks, signedInSession } from '../../test/fixtures';
 import { buyerJson, purchaseJson, singlePurchaseJson } from '../../test/purchase_fixtures';
 import { PaymentHistoryController } from './payment_history_controller';
@@ -132,20 +132,26 @@ describe('the edit sheet', () => {
       ['1234', '1,234'],
       ['1,2345', '12,345'],
       ['۱۲۰۰۰۰', '120,000'],
-      ['12.5', '12'],
+      ['12.5', '12.5'],
       ['', ''],
     ];
     for (const [text, shown] of typed) {
       c.priceChanged(text);
       expect([text, c.priceController.text]).toEqual([text, shown]);
     }
-    for (const amount of ['', '0', '0,000']) {
-      c.priceController.set(amount);
+    const refused = ['', '0', '0,000', '1.500.000', '350.000', '۱۲٫۵', '-5000', '1e9'];
+    for (const amount of refused) {
+      c.priceChanged(amount);
       await c.editPayment();
     }
     expect(posts()).toEqual([]);
     expect(shownSnacks()).toEqual([
       ['error', AMOUNT_TEXT],
+      ['error', AMOUNT_TEXT],
+      ['error', AMOUNT_TEXT],
+      ['error', AMOUNT_DECIMAL_TEXT],
+      ['error', AMOUNT_DECIMAL_TEXT],
+      ['error', AMOUNT_DECIMAL_TEXT],
       ['error', AMOUNT_TEXT],
       ['error', AMOUNT_TEXT],
     ]);

@@ -11,7 +11,7 @@ import { PaymentHistoryModel } from '../../Models/PaymentHistory/payment_history
 import { SinglePaymentModel } from '../../Models/PaymentHistory/single_payment_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
-import { AMOUNT_TEXT, groupAmount, purchaseAmount } from '../../Utils/entry_checks';
+import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
 import { DeferredSearch, searchForm } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { moneyFormat, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
@@ -218,15 +218,16 @@ export class PaymentHistoryController extends Controller {
     this.priceController.set(groupAmount(text));
   }
 
-  /** Sends the edit of `selectedPayment`; an amount that is empty or 0 is refused first. */
+  /** Sends the edit of `selectedPayment`; an amount that is not a whole number above 0 is refused first. */
   async editPayment(): Promise<void> {
     const record = this.selectedPayment;
     if (record === null) return;
-    const price = purchaseAmount(this.priceController.text);
-    if (price === null) {
-      showErrorSnakeBar(AMOUNT_TEXT);
+    const read = readPurchaseAmount(this.priceController.text);
+    if ('error' in read) {
+      showErrorSnakeBar(read.error);
       return;
     }
+    const price = read.amount;
     const loading = showLoadingAlert();
     const reply = await this.requests.editPaymentHistory(price, String(record.id), String(this.smsStatus));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });

@@ -1,6 +1,6 @@
 import { isLoopbackHost, loopbackHttp } from '../../Consts/settings';
 import type { DateTime } from '../../Utils/date_time';
-import { toAsciiDigits } from '../../Utils/view_utils';
+import { amountWithoutGrouping } from '../../Utils/entry_checks';
 
 const MICROS_PER_DAY = 86_400_000_000;
 
@@ -21,7 +21,7 @@ export type ChargeAmount = { readonly amount: string } | { readonly error: strin
  * positive whole number passes, written without leading zeros.
  */
 export function readChargeAmount(text: string): ChargeAmount {
-  const cleaned = toAsciiDigits(text).replace(/[,\u060C\u066C\s]/g, '');
+  const cleaned = amountWithoutGrouping(text);
   if (cleaned === '') return { error: AMOUNT_REQUIRED };
   if (!/^\d+$/.test(cleaned)) return { error: AMOUNT_INVALID };
   const amount = cleaned.replace(/^0+/, '');

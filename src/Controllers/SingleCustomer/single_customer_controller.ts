@@ -12,7 +12,7 @@ import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { PURCHASE_WITH_SMS, purchaseRows, type PurchaseModel } from '../../Models/NewCustomer/purchase_model';
 import { ERROR_TEXT, dataObject, messageOf, readReply, type ReplyOwner } from '../../Utils/API/reply';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
-import { AMOUNT_TEXT, groupAmount, purchaseAmount } from '../../Utils/entry_checks';
+import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
 import { openItemMenu } from '../../Utils/list_kit';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
@@ -281,12 +281,12 @@ export class SingleCustomerController extends BaseSmsTemplateController {
     const typed = this.priceController.text;
     let price = toAsciiDigits(typed).replace(/,/g, '');
     if (state !== 1) {
-      const amount = purchaseAmount(typed);
-      if (amount === null) {
-        showErrorSnakeBar(AMOUNT_TEXT);
+      const read = readPurchaseAmount(typed);
+      if ('error' in read) {
+        showErrorSnakeBar(read.error);
         return;
       }
-      price = amount;
+      price = read.amount;
     }
     const loading = showLoadingAlert();
     const reply = await this.requests.addShopping(this.customerId, price, String(state));

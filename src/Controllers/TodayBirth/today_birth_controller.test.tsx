@@ -72,7 +72,7 @@ describe('TodayBirthScreen', { timeout: 20_000 }, () => {
   }
   const rows = () => screen.queryAllByTestId('customer-item');
 
-  it("titles today's date in Western digits; rows show the picture by gender, the name or \"بدون نام\", the number and the birthday", async () => {
+  it("titles today's date in Persian digits; rows show the picture by gender, the name or \"بدون نام\", the number and the birthday", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 25, 10));
     answers.BirthdayList = listReply(
@@ -82,7 +82,7 @@ describe('TodayBirthScreen', { timeout: 20_000 }, () => {
       born(4, { gender: 3, birthday: null }),
     );
     openScreen();
-    expect(screen.getByRole('heading').textContent).toBe('متولدین امروز\n 1403/3/5');
+    expect(screen.getByRole('heading').textContent).toBe('متولدین امروز\n ۱۴۰۳/۳/۵');
     expect(await screen.findAllByTestId('customer-item', {}, { timeout: 10_000 })).toHaveLength(4);
     const pictures = rows().map((r) => r.querySelector('img')?.getAttribute('src'));
     expect(pictures).toEqual([GENDER_ICONS.man, GENDER_ICONS.woman, GENDER_ICONS.woman, GENDER_ICONS.blank].map((p) => expect.stringContaining(p)));

@@ -4,6 +4,7 @@
 import type { DateTime } from '../../Utils/date_time';
 import {
   asObject,
+  kindOf,
   readAny,
   readInt,
   readList,
@@ -20,12 +21,12 @@ const isoOrNull = (d: DateTime | null): string | null => (d === null ? null : d.
 
 function intOrNull(value: JsonValue): number | null {
   if (value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`expected an integer, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`expected an integer, got ${kindOf(value)}`);
   return value;
 }
 
 function textOrNull(value: JsonValue): string | null {
-  if (value !== null && typeof value !== 'string') throw new TypeError(`expected a text or null, got ${JSON.stringify(value)}`);
+  if (value !== null && typeof value !== 'string') throw new TypeError(`expected a text or null, got ${kindOf(value)}`);
   return value;
 }
 

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject, JsonValue } from '../json_readers';
 import { genderPicture, genderRows } from '../gender_model';
-import { CustomerModel } from './customers_model';
+import { CustomerModel, readCustomerList, shownName } from './customers_model';
 
 const customer: JsonObject = {
   id: 17,
@@ -75,5 +75,36 @@ describe('gender', () => {
     [-1, 'assets/images/Gender/blankGender.svg'],
   ])('the lists show gender %i as %s', (code, picture) => {
     expect(genderPicture(code)).toBe(picture);
+  });
+});
+
+describe('shownName', () => {
+  it.each<[string | null, string]>([
+    [null, 'بدون نام'],
+    ['', 'بدون نام'],
+    ['  ', 'بدون نام'],
+    ['\u200b\u200b', 'بدون نام'],
+    ['\u200c \u200e\u202b\u2069', 'بدون نام'],
+    ['نیلو\u200cفر', 'نیلو\u200cفر'],
+  ])('%j reads %j', (name, shown) => {
+    expect(shownName(name)).toBe(shown);
+  });
+});
+
+describe('readCustomerList', () => {
+  it('logs a record left out by its key and the expected type, never the value', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { customers, skipped } = readCustomerList([
+      customer,
+      { ...customer, id: 18, phone: 9121234567 },
+      { ...customer, id: 19, created_at: '09121234567 is no date' },
+      'مریم 09121234567',
+    ]);
+    expect(customers.map((c) => c.id)).toEqual([17]);
+    expect(skipped).toBe(3);
+    const logged = warn.mock.calls.flat().map((part) => (part instanceof Error ? part.message : String(part)));
+    expect(logged.join('\n')).not.toMatch(/9121234567|مریم/);
+    expect(logged).toContain('"phone": expected a text, got a number');
+    warn.mockRestore();
   });
 });

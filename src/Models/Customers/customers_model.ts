@@ -1,11 +1,12 @@
 import { DateTime } from '../../Utils/date_time';
+import { isBlank } from '../../Utils/entry_checks';
 import { isJsonObject, readAny, readDateTime, readInt, readText, type JsonObject, type JsonValue } from '../json_readers';
 
 export const NO_NAME = 'بدون نام';
 
-/** A customer's name as the lists show and search it: "بدون نام" for none or a blank one. */
+/** A customer's name as the lists show and search it: "بدون نام" for none or one with no visible character. */
 export function shownName(name: string | null): string {
-  return name === null || name.trim() === '' ? NO_NAME : name;
+  return name === null || isBlank(name) ? NO_NAME : name;
 }
 
 /** One customer as the customer lists return it. */

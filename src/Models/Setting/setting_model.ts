@@ -1,11 +1,11 @@
 import { purpleColor, greenLightColor, cancelRedColor } from '../../Consts/colors';
-import { isJsonObject, readInt, type JsonObject, type JsonValue } from '../json_readers';
+import { fail, isJsonObject, readInt, type JsonObject, type JsonValue } from '../json_readers';
 
 /** A text that may be null or missing; any other type fails the read. */
 function readOptionalText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a text or null, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'string') fail(key, 'a text or null', value);
   return value;
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, readDateTime, readInt, readText, type JsonObject, type JsonValue } from '../json_readers';
+import { fail, isJsonObject, readDateTime, readInt, readText, type JsonObject, type JsonValue } from '../json_readers';
 import type { DateTime } from '../../Utils/date_time';
 
 /** One SMS template as the server lists it; status 0 awaits approval, 1 is approved, anything else rejected. */
@@ -23,7 +23,7 @@ export class SmsTemplateModel {
     const text = readText(json, 'text');
     const status = json.status ?? null;
     if (status !== null && (typeof status !== 'number' || !Number.isInteger(status))) {
-      throw new TypeError(`"status": expected an integer or null, got ${JSON.stringify(status)}`);
+      fail('status', 'an integer or null', status);
     }
     readDateTime(json, 'created_at');
     const updatedAt = readDateTime(json, 'updated_at');

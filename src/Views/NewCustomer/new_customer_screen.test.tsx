@@ -78,10 +78,23 @@ describe('NewCustomerScreen', { timeout: 20_000 }, () => {
     expect(screen.getAllByTestId('wizard-step')).toHaveLength(3);
   });
 
-  it('refuses a twelfth character of the number', () => {
+  it('keeps the digits of the number, refusing a twelfth one rather than cutting', () => {
     const c = openScreen();
-    fireEvent.change(screen.getByLabelText('شماره موبایل *'), { target: { value: '۰۹۱۲۱۱۱۲۲۲۲۳' } });
-    expect(c.phoneController.text).toBe('09121112222');
+    const field = () => screen.getByLabelText('شماره موبایل *');
+    const typed: Array<[string, string]> = [
+      // Blanks and dashes go before the length is counted.
+      ['0935 111 2277', '09351112277'],
+      ['0935-111-2277', '09351112277'],
+      ['', ''],
+      // A paste of twelve digits is refused whole, not cut to eleven.
+      ['093511122991', ''],
+      ['۰۹۱۲۱۱۱۲۲۲۲', '09121112222'],
+      ['۰۹۱۲۱۱۱۲۲۲۲۳', '09121112222'],
+    ];
+    for (const [value, kept] of typed) {
+      fireEvent.change(field(), { target: { value } });
+      expect([value, c.phoneController.text]).toEqual([value, kept]);
+    }
   });
 
   it('state 1 hides the amount, heading and services, and another state brings them back as they were', async () => {
@@ -94,7 +107,7 @@ describe('NewCustomerScreen', { timeout: 20_000 }, () => {
     expect(screen.queryByText('لیست خدمات مجموعه')).toBeNull();
     expect(screen.queryByRole('button', { name: 'افزودن لیست خدمات' })).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: 'ثبت خرید و عدم ارسال اس ام اس' }));
-    expect(screen.getByLabelText('مبلغ خرید *')).toHaveValue('5000');
+    expect(screen.getByLabelText('مبلغ خرید *')).toHaveValue('۵۰۰۰');
   });
 
   it('chosen services show newest first in step 3; removing both brings the add button back', async () => {

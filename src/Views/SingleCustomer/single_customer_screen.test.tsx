@@ -9,7 +9,8 @@ import { SHOP_SNACK_DELAY_MS, SingleCustomerController } from '../../Controllers
 import type { JsonValue } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { AMOUNT_TEXT } from '../../Utils/entry_checks';
+import { AMOUNT_DECIMAL_TEXT, AMOUNT_TEXT } from '../../Utils/entry_checks';
+import { replaceFarsiNumber } from '../../Utils/view_utils';
 import { answerTopDialog, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
 import { pagePurchaseJson, singleCustomerJson } from '../../test/single_customer_fixtures';
 import { SingleCustomerScreen } from './single_customer_screen';
@@ -228,7 +229,7 @@ describe('the operations', () => {
     await operation('ویرایش');
     const dialog = screen.getByRole('dialog', { name: 'ویرایش مشتری' });
     expect(within(dialog).getByLabelText('نام و نام خانوادگی *')).toHaveValue('سارا قاسمی');
-    expect(within(dialog).getByLabelText('تاریخ تولد')).toHaveValue('1370/5/3');
+    expect(within(dialog).getByLabelText('تاریخ تولد')).toHaveValue('۱۳۷۰/۵/۳');
     fireEvent.change(within(dialog).getByLabelText('نام و نام خانوادگی *'), { target: { value: 'سارا قاسمی‌نیا' } });
     answers['17'] = pageReply({}, { name: 'سارا قاسمی‌نیا' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'ثبت' }));
@@ -264,30 +265,36 @@ describe('the add-purchase sheet', () => {
   it.each([
     ['1250000', '1,250,000'],
     ['۱۲۳۴۵', '12,345'],
-    ['12a5,00 ', '12,500'],
+    ['12 5,00 ', '12,500'],
+    ['12a5', '12a5'],
+    ['1.500.000', '1.500.000'],
     ['007', '7'],
     ['123456789012345678901', '123,456,789,012,345,678,901'],
     ['', ''],
-  ])('%j is regrouped as %j', async (typed, shown) => {
-    await openSheet();
+  ])('%j is regrouped as %j, shown in Persian digits', async (typed, shown) => {
+    const c = await openSheet();
     fireEvent.change(amount(), { target: { value: typed } });
-    expect(amount()).toHaveValue(shown);
+    expect(amount()).toHaveValue(replaceFarsiNumber(shown));
+    expect(c.priceController.text).toBe(shown);
   });
 
-  it.each<[string, string, { price: string; services: string } | null]>([
+  it.each<[string, string, { price: string; services: string } | string | null]>([
     ['ثبت خرید و ارسال اس ام اس', '1,250,000', { price: '1250000', services: '2' }],
     ['ثبت خرید و عدم ارسال اس ام اس', '1,250,000', { price: '1250000', services: '0' }],
     ['ثبت خرید نکن', '', { price: '', services: '1' }],
     ['ثبت خرید نکن', '1,000', { price: '1000', services: '1' }],
     ['ثبت خرید و ارسال اس ام اس', '', null],
     ['ثبت خرید و عدم ارسال اس ام اس', '0', null],
+    ['ثبت خرید و ارسال اس ام اس', '1.500.000', AMOUNT_DECIMAL_TEXT],
+    ['ثبت خرید و ارسال اس ام اس', '۱۲٫۵', AMOUNT_DECIMAL_TEXT],
+    ['ثبت خرید و ارسال اس ام اس', '-5000', null],
   ])('%s with %j sends %j', async (state, typed, body) => {
     await openSheet();
     choose(state);
     fireEvent.change(amount(), { target: { value: typed } });
     await submit();
-    if (body === null) {
-      expect(snacks()).toEqual([AMOUNT_TEXT]);
+    if (body === null || typeof body === 'string') {
+      expect(snacks()).toEqual([body ?? AMOUNT_TEXT]);
       expect(words()).not.toContain('customersAddShop');
     } else {
       expect(bodyOf('customersAddShop')).toEqual({ cid: '17', ...body });
@@ -324,7 +331,7 @@ describe('the add-purchase sheet', () => {
     fireEvent.change(amount(), { target: { value: '5000' } });
     await submit();
     expect(snacks()).toEqual(['مبلغ خرید نامعتبر است']);
-    expect(amount()).toHaveValue('5,000');
+    expect(amount()).toHaveValue('۵,۰۰۰');
     expect(words().filter((w) => w === '17')).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { Get, Nav, type Screen } from '../../platform';
 import { TodayBirthController } from '../../Controllers/TodayBirth/today_birth_controller';
 import { jalaliDateText } from '../../Utils/date_format';
+import { replaceFarsiNumber } from '../../Utils/view_utils';
 import { SearchListPage } from '../../Utils/widget_utils';
 import { BuildCustomersBirthDayListWidget } from './Widgets/build_customers_birth_day_list_widget';
 
@@ -8,7 +9,7 @@ import { BuildCustomersBirthDayListWidget } from './Widgets/build_customers_birt
 export class TodayBirthScreen implements Screen {
   readonly controller = Get.put(new TodayBirthController());
   /** Taken when the screen is built. */
-  readonly title = `متولدین امروز\n ${jalaliDateText(new Date())}`;
+  readonly title = `متولدین امروز\n ${replaceFarsiNumber(jalaliDateText(new Date()))}`;
 
   readonly View = () => (
     <SearchListPage

@@ -14,5 +14,7 @@ describe('the code field', () => {
     await userEvent.type(screen.getByLabelText('کد یکبار مصرف'), '۱۲۳٤۵');
     expect(c.codeController.text).toBe('12345');
     expect(verify).toHaveBeenCalledWith('12345');
+    // The boxes show the code in Persian digits.
+    expect(Array.from(document.querySelectorAll('.otp-digit'), (d) => d.textContent)).toEqual(['۱', '۲', '۳', '۴', '۵']);
   });
 });

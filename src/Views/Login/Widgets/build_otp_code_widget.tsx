@@ -5,7 +5,7 @@ import type { LoginController } from '../../../Controllers/Login/login_controlle
 import { fillTextColor, purpleColor, titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import { CustomShakeWidget } from '../../../Utils/shake_widget';
-import { toAsciiDigits } from '../../../Utils/view_utils';
+import { replaceFarsiNumber, toAsciiDigits } from '../../../Utils/view_utils';
 import { animationConfig } from '../../../Utils/widget_utils';
 import { LoginButton } from './login_button';
 import { PhoneField } from './phone_field';
@@ -34,7 +34,7 @@ function Slot({ char, isActive }: SlotProps) {
         color: titleTextColor,
       }}
     >
-      {char !== null && <span className="otp-digit">{char}</span>}
+      {char !== null && <span className="otp-digit">{replaceFarsiNumber(char)}</span>}
     </div>
   );
 }

@@ -38,7 +38,7 @@ export const BuildAddCustomerPersonalInfoWidget = observer(function BuildAddCust
           onClick={() => void controller.showDatePicker()}
           sx={{ display: 'block', width: '100%', borderRadius: radiusAll12 }}
         >
-          {filledTextField(controller.birthdayController, 'تاریخ تولد', 'right', undefined, { enabled: false })}
+          {filledTextField(controller.birthdayController, 'تاریخ تولد', 'right', undefined, { enabled: false, persianDigits: true })}
         </ButtonBase>,
       )}
     </div>

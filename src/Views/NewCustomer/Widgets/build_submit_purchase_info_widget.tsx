@@ -30,10 +30,7 @@ export const BuildSubmitPurchaseInfoWidget = observer(function BuildSubmitPurcha
       {plainDivider()}
       {recorded && (
         <>
-          {filledTextField(controller.priceController, 'مبلغ خرید *', 'right', undefined, {
-            inputType: 'number',
-            onChange: (text) => controller.priceTyped(text),
-          })}
+          {filledTextField(controller.priceController, 'مبلغ خرید *', 'right', undefined, { inputType: 'number' })}
           <h3 style={{ margin: 0, fontSize: 15, color: titleTextColor, textAlign: 'right' }}>لیست خدمات مجموعه</h3>
           <Bind c={controller} id={ADDED_SERVICES_CHANNEL}>
             {() => <ServicesArea controller={controller} />}

@@ -166,7 +166,7 @@ describe('the sheets', { timeout: 30_000 }, () => {
     expect(within(edit).getByLabelText('متن پیامک')).toHaveAttribute('readonly');
     expect(within(edit).getByLabelText('متن پیامک')).toHaveValue('از خرید شما سپاسگزاریم');
     expect(within(edit).getByRole('radio', { name: 'ارسال شده' })).toBeChecked();
-    expect(within(edit).getByLabelText('مبلغ خرید *')).toHaveValue('120,000');
+    expect(within(edit).getByLabelText('مبلغ خرید *')).toHaveValue('۱۲۰,۰۰۰');
     fireEvent.click(within(edit).getByRole('radio', { name: 'دوباره ارسال کن' }));
     expect(within(edit).getByRole('radio', { name: 'دوباره ارسال کن' })).toBeChecked();
     expect(within(edit).getByRole('radio', { name: 'ارسال شده' })).not.toBeChecked();

@@ -48,7 +48,7 @@ export const BuildEditCustomerAlert = observer(function BuildEditCustomerAlert({
       {animationConfig(
         2,
         <div onClick={() => void editor.showDatePicker()} style={{ cursor: 'pointer' }} data-testid="birthday-field">
-          {filledTextField(editor.birthdayController, 'تاریخ تولد', 'right', undefined, { readOnly: true })}
+          {filledTextField(editor.birthdayController, 'تاریخ تولد', 'right', undefined, { readOnly: true, persianDigits: true })}
         </div>,
       )}
       <div style={{ flex: 1, minHeight: 16 }} />

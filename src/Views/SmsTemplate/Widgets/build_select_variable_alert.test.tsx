@@ -25,7 +25,8 @@ it('shows one row per placeholder; a choice shows its title, and a custom choice
   c.variablesList = [0, 1].map((i) => new VariableModel(i, [...standardCandidates(), customCandidate(3)]));
   render(<BuildSelectVariableAlert controller={c} close={() => {}} />);
   expect(screen.getAllByTestId('variable-row')).toHaveLength(2);
-  expect(screen.getByText('{1}')).toBeInTheDocument();
+  // The placeholders in Persian digits, as the sheet above writes them.
+  expect(screen.getByText('{۱}')).toBeInTheDocument();
   for (const field of screen.getAllByLabelText('مقدار دلخواه')) expect(field).not.toBeVisible();
 
   const [r0, r1] = c.variablesList;

@@ -12,6 +12,7 @@ import {
 } from '../../../Controllers/SmsTemplate/base_sms_template_controller';
 import { closeRow, filledTextField } from '../../../Utils/widget_utils';
 import { FitText } from '../../../Utils/fit_text';
+import { replaceFarsiNumber } from '../../../Utils/view_utils';
 
 /** In place of the rows when the picked text has no "{": the button sends it as it is. */
 export const NO_VARIABLE_TEXT = 'این قالب متغیری ندارد';
@@ -105,7 +106,7 @@ function VariableRow({
         >
           {chooser}
         </ButtonBase>
-        <span style={{ color: titleTextColor, direction: 'ltr' }}>{label}</span>
+        <span style={{ color: titleTextColor, direction: 'ltr' }}>{replaceFarsiNumber(label)}</span>
       </div>
       {custom?.controller && (
         <div style={{ display: showField ? 'block' : 'none', marginTop: 4 }}>
