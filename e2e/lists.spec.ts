@@ -200,7 +200,7 @@ test('a long name shrinks in the app bar, ends within two lines, and leaves the 
   for (const c of [customer, other]) {
     await page.evaluate((id) => void window.__vantrel!.Nav.push('/singleCustomer', { customerId: String(id) }), c.id);
     await check('/singleCustomer');
-    await page.goBack();
+    await routeLayer(page, '/singleCustomer').getByRole('button', { name: 'بازگشت' }).click();
     await expectRoute(page, '/home');
   }
   await page.evaluate(() => void window.__vantrel!.Nav.push('/servicesManagement'));
