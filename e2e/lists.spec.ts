@@ -210,7 +210,7 @@ test('a long name shrinks in the app bar, ends within two lines, and leaves the 
 });
 
 test("the analysis sheets' chips show whole", async ({ page, standIn }) => {
-  for (const c of standIn.state.data.customers) c.score = 222;
+  for (const c of standIn.state.data.customers) c.score = 22_222;
   const screen = await open(page, '/customerAnalysis');
   for (const [tile, title] of [
     ['کمترین خرید', 'کمترین خرید'],
@@ -219,7 +219,7 @@ test("the analysis sheets' chips show whole", async ({ page, standIn }) => {
   ] as const) {
     await screen.getByText(tile, { exact: true }).first().click();
     const sheet = page.getByRole('dialog', { name: title });
-    await expect(sheet.getByTestId('customer-item').first()).toContainText('۲۲۲ امتیاز');
+    await expect(sheet.getByTestId('customer-item').first()).toContainText('۲۲۲۲۲ امتیاز');
     const cut = await sheet.evaluate((root) =>
       [...root.querySelectorAll<HTMLElement>('[data-testid="customer-item"] span')]
         .filter((e) => e.children.length === 0 && /امتیاز|خرید/.test(e.textContent ?? ''))
