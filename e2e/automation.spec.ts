@@ -12,14 +12,23 @@ async function snack(page: Page, kind: 'success' | 'error', text: string) {
   await expect(page.locator(`[data-snack="${kind}"]`)).toContainText(text, { timeout: 20_000 });
 }
 
-test('schedule a templated SMS with a Persian date and time, find it on the next visit, and delete one', async ({ page, standIn }) => {
+test('schedule a templated SMS with a Persian date and time, see it listed at once, and delete one', async ({ page, standIn }) => {
   await signIn(page);
-  let screen = await openAutomation(page);
+  const screen = await openAutomation(page);
   await expect(screen.getByText('لیست اتوماسیون ها (۴)')).toBeVisible();
+
+  // A customer whose name is empty text reads "بدون نام" in the form too.
+  await screen.getByTestId('customer-place').click();
+  const picker = page.getByRole('dialog', { name: 'انتخاب کاربر' });
+  await picker.getByLabel('جستوجو').fill('۱۲۳۷۵۷۱');
+  await expect(picker.getByTestId('customer-item')).toHaveCount(1);
+  await expect(picker.getByTestId('customer-item')).toContainText('بدون نام');
+  await picker.getByTestId('customer-item').click();
+  await expect(picker).toHaveCount(0);
+  await expect(screen.getByTestId('customer-place')).toContainText('بدون نام');
 
   // The customer, found by digits typed in Persian.
   await screen.getByTestId('customer-place').click();
-  const picker = page.getByRole('dialog', { name: 'انتخاب کاربر' });
   await picker.getByLabel('جستوجو').fill('۱۰۰۰۰۰۱');
   await expect(picker.getByTestId('customer-item')).toHaveCount(1);
   await picker.getByTestId('customer-item').click();
@@ -64,17 +73,13 @@ test('schedule a templated SMS with a Persian date and time, find it on the next
   await expect(screen.getByTestId('date-place')).toHaveText('تاریخ');
   await expect(screen.getByTestId('time-place')).toHaveText('ساعت');
   await expect(screen.getByTestId('period-place')).toHaveText('یکبار');
-  // The list is read on the next visit.
-  await expect(screen.getByText('لیست اتوماسیون ها (۴)')).toBeVisible();
+  // The list is read again at once.
+  await expect(screen.getByText('لیست اتوماسیون ها (۵)')).toBeVisible();
 
   const stored = standIn.state.data.automations.at(-1)!;
   expect(stored).toMatchObject({ customerId: 1001, templateId: 103, time: '17:30:00', period: 'Weekly' });
   expect(stored.text).toBe('سلام علی رضایی، نوبت شما فردا ساعت ۱۷ است.');
 
-  await screen.getByRole('button', { name: 'بازگشت' }).click();
-  await expectRoute(page, '/home');
-  screen = await openAutomation(page);
-  await expect(screen.getByText('لیست اتوماسیون ها (۵)')).toBeVisible();
   await screen.getByRole('button', { name: 'نمایش همه' }).click();
   await expect(sheet.getByTestId('automation-item')).toHaveCount(5);
   await expect(sheet.getByTestId('automation-item').last()).toContainText('سلام علی رضایی، نوبت شما فردا ساعت ۱۷ است.');

@@ -94,3 +94,18 @@ test('a template with a placeholder goes to each member of a group once, filled 
     expect(sent.text.startsWith(`سلام ${name} عزیز`)).toBe(true);
   }
 });
+
+test('a reload that fails after a delete keeps the list it had, less the deleted group, under the error', async ({ page }) => {
+  const screen = await openGroups(page);
+  const rows = screen.getByTestId('group-item');
+  await expect(rows).toHaveCount(3);
+  const doomed = (await rows.nth(1).getByTestId('group-title').textContent()) ?? '';
+  await control(page, 'fault', { op: 'groups', kind: 'http500' });
+  await menuOf(page, rows.nth(1), 'حذف');
+  await page.locator('[data-overlay="dialog"]').getByRole('button', { name: 'حذف', exact: true }).click();
+  await snack(page, 'error', 'خطایی رخ داد');
+  await expect(screen.getByText('لیست گروه ها (۲)')).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await expect(screen.getByText(doomed, { exact: true })).toHaveCount(0);
+  await expect(screen.getByText('اطلاعات دریافت نشد')).toHaveCount(0);
+});

@@ -22,6 +22,24 @@ interface OutboxEntry {
   text: string;
 }
 
+test('a step-1 reply held past the cancel moves the wizard one step, and "بعدی" meanwhile sends nothing', async ({ page, standIn }) => {
+  test.setTimeout(120_000);
+  const wizard = await openWizard(page);
+  await control(page, 'fault', { op: 'addCustomerStep1', kind: 'delay', ms: 24_000 });
+  await wizard.getByLabel('شماره موبایل *').fill('09351234567');
+  await wizard.getByRole('button', { name: 'بعدی' }).click();
+  const loading = page.locator('[data-overlay="loading"]');
+  await loading.getByRole('button', { name: 'انصراف' }).click({ timeout: 30_000 });
+  await expect(loading).toHaveCount(0);
+  await wizard.getByRole('button', { name: 'بعدی' }).click();
+  await snack(page, 'error', 'درخواست قبلی هنوز در جریان است');
+  await snack(page, 'success', 'مشتری جدید ثبت شد');
+  await expect(wizard.getByLabel('نام و نام خانوادگی')).toBeVisible();
+  await expect(backButton(wizard)).toBeVisible();
+  await expect(wizard.getByText('لیست خدمات مجموعه')).toHaveCount(0);
+  expect(standIn.state.data.customers.filter((c) => c.phone === '09351234567')).toHaveLength(1);
+});
+
 test('a new number typed in Persian digits: details, a purchase with two services and the thank-you SMS, then home', async ({ page, standIn }) => {
   const wizard = await openWizard(page);
   await expect(wizard.getByRole('button', { name: 'بعدی' })).toBeVisible();

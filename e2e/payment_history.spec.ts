@@ -139,3 +139,36 @@ test('delete from the row menu and from the detail', async ({ page, standIn }) =
   expect(standIn.state.data.purchases.some((p) => p.id === first.id || p.id === second.id)).toBe(false);
   await expect(screen.getByLabel('جستوجو')).toHaveValue(persian(customer.phone));
 });
+
+test('a price that is no number fails nothing, and an unreadable purchase is left out with one error', async ({ page, standIn }) => {
+  const { purchases, customers } = standIn.state.data;
+  const p = seeded(standIn, 1);
+  const dropped = purchases.find((x) => x.customerId !== p.customerId && customers.some((c) => c.id === x.customerId))!;
+  // The reply as a server with such records would write it.
+  await page.route('**/api/shoppingHistory', async (route) => {
+    const json = await (await route.fetch()).json();
+    for (const item of json.data.purchases) {
+      if (item.id === p.id) item.price = 'توافقی';
+      if (item.id === dropped.id) item.created_at = null;
+    }
+    await route.fulfill({ json });
+  });
+  await page.route(`**/api/shoppingHistory/${p.id}`, async (route) => {
+    const json = await (await route.fetch()).json();
+    json.data.purchase.price = 'توافقی';
+    await route.fulfill({ json });
+  });
+  const screen = await openHistory(page);
+  await snack(page, 'error', 'خطایی رخ داد');
+  await expect(screen.getByText('اطلاعات دریافت نشد')).toHaveCount(0);
+  const theirs = purchases.filter((x) => x.customerId === dropped.customerId);
+  await screen.getByLabel('جستوجو').fill(persian(phoneOf(standIn, dropped)));
+  await expect(screen.getByTestId('purchase-item')).toHaveCount(theirs.length - 1);
+
+  await (await rowOf(page, standIn, p)).getByText('تاریخ ثبت').click();
+  const detail = sheet(page, 'جزئیات خرید');
+  await expect(detail).toContainText('مبلغ خرید : توافقی');
+  await detail.getByRole('button', { name: 'عملیات' }).click();
+  await page.getByRole('menuitem', { name: 'ویرایش' }).click();
+  await expect(sheet(page, 'ویرایش خرید').getByLabel('مبلغ خرید *')).toHaveValue('');
+});

@@ -75,7 +75,7 @@ test.describe('the overview', () => {
     for (const card of [gender, age]) await expect(card.getByTestId('ring-centre')).toContainText(`${fa(customers.length)}کل مشتریان`);
     const men = customers.filter((c) => c.gender === 1).length;
     await expect(gender.getByRole('listitem').first()).toHaveText(`مرد : ${fa(men)}`);
-    await expect(age.getByRole('listitem').nth(1)).toContainText('18-25 : ');
+    await expect(age.getByRole('listitem').nth(1)).toContainText('۱۸-۲۵ : ');
 
     // The first slice (men) runs clockwise from the top; its middle is at men / 2 of the customers.
     await tapRing(page, gender, men / 2 / customers.length);
@@ -90,6 +90,37 @@ test.describe('the overview', () => {
 
     await age.scrollIntoViewIfNeeded();
     await expectNothingClipped(page, screen);
+
+    // Each legend entry is whole, on one line, clear of the others; the entries take at most two lines.
+    for (const card of [gender, age]) {
+      const entries = await card.getByRole('listitem').evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { text: e.textContent, left: r.left, right: r.right, top: Math.round(r.top), height: r.height, card: e.closest('section')!.getBoundingClientRect().toJSON() as DOMRect };
+        }),
+      );
+      expect(new Set(entries.map((e) => e.top)).size).toBeLessThanOrEqual(2);
+      for (const [i, e] of entries.entries()) {
+        expect(e.height).toBeLessThan(30);
+        expect(e.left).toBeGreaterThanOrEqual(e.card.left);
+        expect(e.right).toBeLessThanOrEqual(e.card.right);
+        // The entries run from the right; one on the same line as the next stands clear of it.
+        const next = entries[i + 1];
+        if (next && next.top === e.top) expect(next.right + 8).toBeLessThanOrEqual(e.left);
+      }
+    }
+    // "46+" as the reply orders it: the "+" after (to the right of) the number, in Persian digits.
+    const plus = await age.getByTestId('legend-label').filter({ hasText: '۴۶+' }).evaluate((label) => {
+      const text = label.firstChild!;
+      const rectOf = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect();
+      };
+      return { number: rectOf(0, 2).right, plus: rectOf(2, 3).left };
+    });
+    expect(plus.plus).toBeGreaterThanOrEqual(plus.number - 1);
   });
 
   test('a refused gender breakdown shows its message and the failed-load view, and asks for no ages', async ({ page }) => {
@@ -156,6 +187,50 @@ test.describe('the customer analysis', () => {
       await expect(sheet.getByRole('listitem')).toHaveCount(rows);
       await expectNothingClipped(page, sheet);
       await closeSheet(sheet);
+    }
+  });
+
+  test('one column per best shopper, each named under it and cut to its slot; two nameless shoppers keep a column each', async ({ page }) => {
+    const long = 'عبدالرحمن محمدحسین زاده اصفهانی';
+    // The last four (shown from the right, the last first): a long name, the same long name, two without a name.
+    await page.route('**/api/analytics', async (route) => {
+      const json = await (await route.fetch()).json();
+      const best = json.data.bestShoppers as { customer: { name: string | null } }[];
+      expect(best.length).toBeGreaterThanOrEqual(4);
+      [null, '', long, long].forEach((name, i) => (best[best.length - 4 + i].customer.name = name));
+      await route.fulfill({ json });
+    });
+    const screen = await open(page, '/customerAnalysis');
+    const chart = screen.getByTestId('best-shoppers-chart');
+    const columns = await settledBoxes(chart.locator('.MuiBarChart-element'));
+    expect(new Set(columns.map(([left]) => left)).size).toBe(4);
+    const names = chart.getByTestId('column-name');
+    await expect(names).toHaveCount(4);
+    const shown = await names.evaluateAll((els) =>
+      els.map((e) => ({ text: e.textContent, box: e.getBoundingClientRect().toJSON() as DOMRect, cut: e.scrollWidth > e.clientWidth + 1 })),
+    );
+    shown.sort((a, b) => b.box.left - a.box.left);
+    // A long name shows its beginning, cut with an ellipsis (the chart may have shortened it before).
+    expect(shown.map((n) => [long.startsWith((n.text ?? '').replace(/…$/, '')) ? long : n.text, n.cut])).toEqual([
+      [long, true],
+      [long, true],
+      ['بدون نام', false],
+      ['بدون نام', false],
+    ]);
+    // Each name sits under its own column, clear of its neighbours.
+    const centres = columns.map(([left, , right]) => (left + right) / 2).sort((a, b) => b - a);
+    shown.forEach((n, i) => {
+      expect(Math.abs(n.box.left + n.box.width / 2 - centres[i])).toBeLessThanOrEqual(2);
+      expect(n.box.width).toBeGreaterThan(20);
+      if (i > 0) expect(n.box.right).toBeLessThanOrEqual(shown[i - 1].box.left);
+    });
+    // The tooltip keeps the full name; each nameless column has its own.
+    const tip = page.getByTestId('column-tooltip');
+    const bars = columns.sort((a, b) => b[0] - a[0]).map(([left, top, right, bottom]) => ({ x: (left + right) / 2, y: (top + bottom) / 2 }));
+    for (const [i, name] of [[0, long], [2, 'بدون نام'], [3, 'بدون نام']] as const) {
+      await page.touchscreen.tap(bars[i].x, bars[i].y);
+      await expect(tip).toBeVisible();
+      await expect(tip.locator('div').first()).toHaveText(name);
     }
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { jalaliOfGregorian } from '../server/jalali.ts';
-import { expect, test, expectRoute, persianDigits, routeLayer, signIn } from './helpers';
+import { control, expect, test, expectRoute, persianDigits, routeLayer, signIn } from './helpers';
 
 // The seed's customers 1001 to 1032; 1020 is "Kamran Farhadi" (a man, three purchases), 1011 the nameless one (gender 3).
 
@@ -100,6 +100,26 @@ test('a purchase with the thank-you SMS shows in the purchases, the tiles and th
   await expect(amount).toHaveValue('');
   await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
   await snack(page, 'error', 'مبلغ خرید را وارد کنید');
+});
+
+test('a purchase whose reply is held past the cancel is recorded and sent once', async ({ page, standIn }) => {
+  test.setTimeout(120_000);
+  const list = await openCustomers(page);
+  const screen = await openFromList(page, list, 'Kamran Farhadi');
+  await control(page, 'fault', { op: 'customersAddShop', kind: 'delay', ms: 27_000 });
+  await operation(page, screen, 'ثبت خرید');
+  const sheet = page.getByRole('dialog', { name: 'ثبت خرید جدید' });
+  await sheet.getByLabel('مبلغ خرید *').pressSequentially('50000');
+  await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const loading = page.locator('[data-overlay="loading"]');
+  await loading.getByRole('button', { name: 'انصراف' }).click({ timeout: 30_000 });
+  await expect(loading).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await snack(page, 'error', 'درخواست قبلی هنوز در جریان است');
+  await snack(page, 'success', 'خرید با موفقیت ثبت شد');
+  await expect(screen.getByRole('region', { name: 'خرید ها' })).toContainText('۴');
+  expect(standIn.state.data.purchases.filter((p) => p.customerId === 1020)).toHaveLength(4);
+  expect(standIn.state.outbox.filter((m) => m.op === 'customersAddShop')).toHaveLength(1);
 });
 
 test('an edit on the page shows on the list; a template goes to the page\'s customer', async ({ page, standIn }) => {

@@ -348,6 +348,20 @@ describe('fault switchboard', () => {
     expect((await call('checkupdate')).json.latest_version).toBe('1.0.0');
   });
 
+  it('delay does the operation at once and holds its reply; it needs a bound "ms"', async () => {
+    const token = signIn();
+    const before = standIn.state.data.groups.length;
+    expect((await control('fault', 'POST', { op: 'addGroup', kind: 'delay' })).status).toBe(400);
+    expect((await control('fault', 'POST', { op: 'addGroup', kind: 'delay', ms: 400 })).status).toBe(200);
+    const started = Date.now();
+    const answered = call('addGroup', { token, body: { title: 'همکاران', describe: '' } });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(standIn.state.data.groups.length).toBe(before + 1);
+    expect((await answered).json.status).toBe(1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect((await call('groups', { token })).http).toBe(200);
+  });
+
   it('refuses an unknown fault kind', async () => {
     expect((await control('fault', 'POST', { op: 'profile', kind: 'slow' })).status).toBe(400);
   });

@@ -10,6 +10,8 @@ import { FAULT_KINDS, ShopState, type FaultKind, type Switches } from './state.t
 
 export const CLIENT_ACCESS_TOKEN = 'Vt7@kq%zR2m9Lp4';
 const HANG_MS = 40_000;
+/** The longest `delay` fault. */
+const MAX_DELAY_MS = 120_000;
 const MAX_BODY = 1_000_000;
 // A larger body is read to its end and dropped, so that its sender gets the 413; past this the connection is cut.
 const MAX_DRAIN = 16_000_000;
@@ -166,10 +168,26 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
     return `http://${ok ? h : `${host.includes(':') ? `[${host}]` : host}:${boundPort}`}`;
   };
 
-  /** Answers with the switched-on fault of `op`, if any; true when it did. */
+  /** Runs `answer` after `ms`, unless a reset or the client drops the request first. */
+  const hold = (res: ServerResponse, ms: number, answer: () => void): void => {
+    const entry = {
+      res,
+      timer: setTimeout(() => {
+        hanging.delete(entry);
+        if (!res.writableEnded) answer();
+      }, ms),
+    };
+    hanging.add(entry);
+    res.on('close', () => {
+      clearTimeout(entry.timer);
+      hanging.delete(entry);
+    });
+  };
+
+  /** Answers with the switched-on fault of `op`, if any; true when it did. A `delay` answers later, in `handleApi`. */
   const applyFault = (op: string, res: ServerResponse): boolean => {
     const fault = state.faults.get(op);
-    if (!fault) return false;
+    if (!fault || fault.kind === 'delay') return false;
     switch (fault.kind) {
       case 'http500':
         sendJson(res, 500, { status: 0, message: fault.message ?? 'خطای داخلی سرور' });
@@ -180,21 +198,9 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
       case 'notJson':
         sendText(res, 200, JSON_TYPE, '<html><body><h1>502 Bad Gateway</h1></body></html>');
         break;
-      case 'hang': {
-        const entry = {
-          res,
-          timer: setTimeout(() => {
-            hanging.delete(entry);
-            if (!res.writableEnded) sendJson(res, 504, { status: 0, message: 'پاسخی دریافت نشد' });
-          }, HANG_MS),
-        };
-        hanging.add(entry);
-        res.on('close', () => {
-          clearTimeout(entry.timer);
-          hanging.delete(entry);
-        });
+      case 'hang':
+        hold(res, HANG_MS, () => sendJson(res, 504, { status: 0, message: 'پاسخی دریافت نشد' }));
         break;
-      }
       case 'drop':
         res.socket?.destroy();
         break;
@@ -223,10 +229,13 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
       const op = body?.op;
       const kind = body?.kind;
       const message = body?.message;
+      const ms = body?.ms;
       if (typeof op !== 'string' || !FAULT_KINDS.includes(kind as FaultKind)) {
         return badRequest(res, `expected {"op": string, "kind": ${FAULT_KINDS.join(' | ')}}`);
       }
-      state.setFault(op, kind as FaultKind, typeof message === 'string' ? message : undefined);
+      const delay = typeof ms === 'number' && Number.isInteger(ms) && ms >= 0 && ms <= MAX_DELAY_MS ? ms : undefined;
+      if (kind === 'delay' && delay === undefined) return badRequest(res, `"delay" needs "ms", a whole number from 0 to ${MAX_DELAY_MS}`);
+      state.setFault(op, kind as FaultKind, typeof message === 'string' ? message : undefined, delay);
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'DELETE fault') {
@@ -295,7 +304,10 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
     const values = checkValues(op, params, query, body);
     if (typeof values === 'string') return badRequest(res, values);
     const reply = op.handle({ state, params, values, origin: origin(req), log });
-    sendJson(res, reply.http ?? 200, reply.body);
+    const fault = state.faults.get(op.word);
+    // Done now, answered later: a client that stops waiting has still had the operation done.
+    if (fault?.kind === 'delay') hold(res, fault.ms ?? 0, () => sendJson(res, reply.http ?? 200, reply.body));
+    else sendJson(res, reply.http ?? 200, reply.body);
   };
 
   const handlePay = async (req: IncomingMessage, res: ServerResponse, rawPath: string, query: URLSearchParams) => {

@@ -5,12 +5,14 @@ import { bornToday, offToday, shopDay } from './shop_day.ts';
 
 // In-memory state of the demo shop. Everything here is lost when the process ends.
 
-export type FaultKind = 'http500' | 'status0' | 'notJson' | 'hang' | 'drop';
-export const FAULT_KINDS: readonly FaultKind[] = ['http500', 'status0', 'notJson', 'hang', 'drop'];
+export type FaultKind = 'http500' | 'status0' | 'notJson' | 'hang' | 'drop' | 'delay';
+export const FAULT_KINDS: readonly FaultKind[] = ['http500', 'status0', 'notJson', 'hang', 'drop', 'delay'];
 
 export interface Fault {
   kind: FaultKind;
   message?: string;
+  /** `delay`: the operation is done at once and its reply held this long. */
+  ms?: number;
 }
 
 export interface Owner {
@@ -522,8 +524,8 @@ export class ShopState {
     if (switches.emptyShop) Object.assign(this.data, { customers: [], purchases: [], services: [], groups: [] });
   }
 
-  setFault(op: string, kind: FaultKind, message?: string): void {
-    this.faults.set(op, { kind, message });
+  setFault(op: string, kind: FaultKind, message?: string, ms?: number): void {
+    this.faults.set(op, { kind, message, ms });
   }
 
   clearFault(op?: string): void {

@@ -37,8 +37,8 @@ describe('shoppingHistory', () => {
   it('lists every purchase newest first, readable by the app, with the seed facts the screens need', async () => {
     const body = await call('shoppingHistory');
     const raw = body.data!.purchases as JsonObject[];
-    const list = PaymentHistoryModel.listFromJson(raw);
-    expect(list).toHaveLength(data().purchases.length);
+    const { purchases: list, skipped } = PaymentHistoryModel.listFromJson(raw);
+    expect([list.length, skipped]).toEqual([data().purchases.length, 0]);
     const times = list.map((p) => p.createdAt.toDate().getTime());
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect([typeof raw[0].customer_id, typeof raw[0].price]).toEqual(['string', 'string']);

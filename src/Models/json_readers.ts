@@ -125,3 +125,21 @@ export function readList<T>(json: JsonObject, key: string, item: (value: JsonVal
   if (!Array.isArray(value)) fail(key, 'a list', value);
   return value.map(item);
 }
+
+/**
+ * A list reply's elements, each read by `item`; one that cannot be read is left out
+ * (and logged as `what`), and `skipped` counts them, so one odd record fails no list.
+ */
+export function readEach<T>(list: readonly JsonValue[], what: string, item: (value: JsonObject) => T): { items: T[]; skipped: number } {
+  const items: T[] = [];
+  let skipped = 0;
+  for (const value of list) {
+    try {
+      items.push(item(asObject(value)));
+    } catch (error) {
+      skipped += 1;
+      console.warn(`${what} left out:`, error);
+    }
+  }
+  return { items, skipped };
+}

@@ -124,10 +124,16 @@ export function moneyFormat(amount: number, { toman = false }: { toman?: boolean
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 
+/** A price text's amount when it is a decimal number ("120000", "75000.9"); null for any other text. */
+export function priceAmount(price: string): number | null {
+  return DECIMAL.test(price) ? Number(price) : null;
+}
+
 /**
  * A price text as the lists show it: a decimal number by `moneyFormat` in Persian
  * digits; any other text as it stands.
  */
 export function priceText(price: string, { toman = false }: { toman?: boolean } = {}): string {
-  return DECIMAL.test(price) ? replaceFarsiNumber(moneyFormat(Number(price), { toman })) : price;
+  const amount = priceAmount(price);
+  return amount === null ? price : replaceFarsiNumber(moneyFormat(amount, { toman }));
 }

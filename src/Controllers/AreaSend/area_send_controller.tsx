@@ -5,6 +5,7 @@ import { Controller, Nav, type OverlayHandle } from '../../platform';
 import { ClientRequestModel } from '../../Models/AreaSend/client_request_model';
 import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down_model';
 import type { HttpReply } from '../../Utils/API/http_transport';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
 import { TextFieldState } from '../../Utils/text_field_state';
@@ -20,6 +21,11 @@ export const DELETED_TEXT = 'درخواست با موفقیت حذف شد';
 /** The regional-send requests: list, file, edit and delete. */
 export class AreaSendController extends Controller {
   readonly requests = new ProjectRequestsUtils();
+  /** An add, an edit or a delete without a reply reads the list again. */
+  private readonly writes = {
+    save: new PendingWrite(this, () => this.reread()),
+    delete: new PendingWrite(this, () => this.reread()),
+  };
   readonly titleController = new TextFieldState();
   readonly textController = new TextFieldState();
   isLoaded = false;
@@ -90,6 +96,11 @@ export class AreaSendController extends Controller {
     this.loadFailed = false;
   }
 
+  private reread(): void {
+    this.startReload();
+    void this.getData();
+  }
+
   /** Opens the sheet; true when the owner sent it. */
   private async openSheet(): Promise<boolean> {
     const handle = Nav.open<number>('sheet', (h) => (
@@ -129,8 +140,9 @@ export class AreaSendController extends Controller {
 
   /** An add or an edit: on success the fields empty and the list is read again. */
   private async write(send: () => Promise<HttpReply | null>): Promise<void> {
+    if (this.writes.save.refused()) return;
     const loading = showLoadingAlert();
-    const json = readReply(this, await send(), { errorText: ERROR_TEXT, loading });
+    const json = readReply(this, await this.writes.save.send(send), { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
     this.titleController.clear();
@@ -143,11 +155,12 @@ export class AreaSendController extends Controller {
   /** Asks first; deletes only on "حذف". */
   async showDeleteAlert(): Promise<void> {
     const request = this.selectedRequest;
-    if (request === null) return;
+    if (request === null || this.writes.delete.refused()) return;
     const answer = await showDeleteAlert(DELETE_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
+    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
     const loading = showLoadingAlert();
-    const json = readReply(this, await this.requests.deleteCustomerReq(String(request.id)), { errorText: ERROR_TEXT, loading });
+    const reply = await this.writes.delete.send(() => this.requests.deleteCustomerReq(String(request.id)));
+    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     showSuccessSnakeBar(DELETED_TEXT);
     this.startReload(request);

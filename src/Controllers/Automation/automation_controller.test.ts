@@ -31,7 +31,7 @@ beforeEach(async () => {
   await signedInSession();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   answers = {
-    customers: ok({ customers: [customerJson(1), customerJson(2, { name: null }), customerJson(3, { phone: 4 }), customerJson(4)] }),
+    customers: ok({ customers: [customerJson(1), customerJson(2, { name: null }), customerJson(4)] }),
     smsTemplates: ok({
       templates: [template(11, 'سلام {0}، ساعت {1}'), template(12, 'بدون متغیر'), template(13, 'در انتظار {0}', 0), { id: 'x', status: 1 }, template(14, 'رد', 2)],
     }),
@@ -80,7 +80,8 @@ function choose(c: AutomationController, ids: number[], typed: (string | undefin
 }
 
 describe('the load chain', () => {
-  it('reads customers (last first, an unreadable one left out), then the approved templates, then the automations in order', async () => {
+  it('reads customers (last first, an unreadable one left out with one error), then the approved templates, then the automations in order', async () => {
+    answers.customers = ok({ customers: [customerJson(1), customerJson(2, { name: null }), customerJson(3, { phone: 4 }), customerJson(4)] });
     const c = await open();
     expect(paths()).toEqual(['customers', 'smsTemplates', 'automation']);
     expect(c.customersList.map((x) => [x.id, x.name])).toEqual([
@@ -91,7 +92,7 @@ describe('the load chain', () => {
     expect(c.templatesList.map((x) => x.id)).toEqual([12, 11]);
     expect(c.automationList.map((a) => a.id)).toEqual([801, 802, 803, 804]);
     expect([c.isLoaded, c.loadFailed]).toEqual([true, false]);
-    expect(shownSnacks()).toEqual([]);
+    expect(shownSnacks()).toEqual([['error', ' خطایی رخ داد']]);
   });
 
   it.each<[string, Record<string, HttpReply>, string, string[]]>([
@@ -248,11 +249,12 @@ describe('the submit', () => {
     expect(lastBody('automation')).toMatchObject({ fields, customs });
   });
 
-  it('a create done resets the form to "یکبار", drops the rows and reads no list again', async () => {
+  it('a create done resets the form to "یکبار", drops the rows and reads the list again', async () => {
     const c = await filled(11);
     choose(c, [0, 3], [undefined, 'X']);
     c.selectPeriod(c.periods[2]);
     answers['POST automation'] = jsonReply({ status: 1, message: 'ثبت شد' });
+    answers.automation = automationsReply(801, 802, 803, 804, 805);
     const updates = vi.spyOn(c, 'update');
     await c.addAutomation();
     expect(lastBody('automation').period).toBe('Weekly');
@@ -270,8 +272,9 @@ describe('the submit', () => {
     expect(updates.mock.calls.flatMap(([ids]) => ids ?? [])).toEqual(
       expect.arrayContaining(['selectPeriod', 'selectDate', 'selectTime', 'selectTemplate', 'selectCustomer', 'selectTemplateVar']),
     );
-    expect(t.requests.filter((r) => r.method === 'GET' && pathOf(r) === 'automation')).toHaveLength(1);
-    expect(c.automationList).toHaveLength(4);
+    expect(t.requests.filter((r) => r.method === 'GET' && pathOf(r) === 'automation')).toHaveLength(2);
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect(c.automationList.map((a) => a.id)).toEqual([801, 802, 803, 804, 805]);
     expect(openOverlays('loading')).toBe(0);
     // The next submit needs a customer again.
     await c.addAutomation();

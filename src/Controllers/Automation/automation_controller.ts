@@ -11,6 +11,7 @@ import { readCustomerList, shownName, type CustomerModel } from '../../Models/Cu
 import type { JsonObject } from '../../Models/json_readers';
 import type { Variable, VariableModel } from '../../Models/variable_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/jalali_date_picker';
 import { DeferredSearch, nameOrPhoneKey } from '../../Utils/name_phone_search';
@@ -50,8 +51,8 @@ export const SELECT_DATE = 'selectDate';
 export const SELECT_TIME = 'selectTime';
 export const SELECT_PERIOD = 'selectPeriod';
 
-function readCustomers(json: JsonObject): CustomerModel[] {
-  return readCustomerList(dataList(json, 'customers')).customers;
+function readCustomers(json: JsonObject): { customers: CustomerModel[]; skipped: number } {
+  return readCustomerList(dataList(json, 'customers'));
 }
 
 function readAutomations(json: JsonObject): AutomationModel[] {
@@ -60,6 +61,11 @@ function readAutomations(json: JsonObject): AutomationModel[] {
 
 export class AutomationController extends BaseSmsTemplateController {
   protected readonly requests = new ProjectRequestsUtils();
+  /** A create or a delete without a reply reads the list again. */
+  private readonly writes = {
+    create: new PendingWrite(this, () => this.rereadAutomations()),
+    delete: new PendingWrite(this, () => this.rereadAutomations()),
+  };
   /** Customers, templates and automations are read; both cards show their placeholder while false. */
   isLoaded = false;
   /** A step of the first load failed: both cards show the failed-load view. */
@@ -117,11 +123,13 @@ export class AutomationController extends BaseSmsTemplateController {
     if (!loaded && !this.isClosed) runInAction(() => (this.loadFailed = true));
   }
 
-  /** The chain's first step: the picker's customers; an unreadable one is left out. */
+  /** The chain's first step: the picker's customers; an unreadable one is left out, with one error. */
   async getCustomers(): Promise<boolean> {
     const reply = await this.requests.getCustomers();
-    const list = readReply(this, reply, { errorText: CUSTOMERS_ERROR_TEXT, read: readCustomers });
-    if (list === null || this.isClosed) return false;
+    const read = readReply(this, reply, { errorText: CUSTOMERS_ERROR_TEXT, read: readCustomers });
+    if (read === null || this.isClosed) return false;
+    if (read.skipped > 0) showErrorSnakeBar(CUSTOMERS_ERROR_TEXT);
+    const list = read.customers;
     this.customersList = list;
     this.customerSearch = new DeferredSearch(list.length, () => list.map((c) => nameOrPhoneKey(shownName(c.name), c.phone)));
     return true;
@@ -172,16 +180,28 @@ export class AutomationController extends BaseSmsTemplateController {
 
   /** Asks first; a delete done reads the list again behind both cards' placeholders. */
   async showDeleteAlert(automation: AutomationModel): Promise<void> {
+    if (this.writes.delete.refused()) return;
     const answer = await askToDelete(DELETE_AUTOMATION_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
+    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.deleteAutomation(String(automation.id));
+    const reply = await this.writes.delete.send(() => this.requests.deleteAutomation(String(automation.id)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
+    this.reloadList(automation);
+  }
+
+  /** The list again from the server, behind both cards' placeholders; a failed read shows the list it had, without `without`. */
+  private reloadList(without?: AutomationModel): void {
     runInAction(() => {
-      this.automationList = this.automationList.filter((a) => a.id !== automation.id);
+      if (without) this.automationList = this.automationList.filter((a) => a.id !== without.id);
       this.isLoaded = false;
     });
+    void this.getAutomationList();
+  }
+
+  /** The list again behind both cards' placeholders. */
+  private rereadAutomations(): void {
+    runInAction(() => (this.isLoaded = false));
     void this.getAutomationList();
   }
 
@@ -286,8 +306,9 @@ export class AutomationController extends BaseSmsTemplateController {
     if (!this.checkVariablesChosen()) return;
     const usesCustom = this.variablesList.some((row) => row.selectedVariable?.key === 'custom');
     const customs = usesCustom ? this._getCustomList() : [];
+    if (this.writes.create.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.addAutomation(
+    const request = this.requests.addAutomation(
       String(customer.id),
       customs,
       this.dateValue,
@@ -296,11 +317,13 @@ export class AutomationController extends BaseSmsTemplateController {
       String(template.id),
       this.timeValue.replace(/ /g, ''),
     );
+    const reply = await this.writes.create.send(() => request);
     if (reply) console.log(reply.statusCode);
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.resetForm();
     showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+    this.reloadList();
   }
 
   /** After a create: nothing chosen, the period "یکبار" again. */

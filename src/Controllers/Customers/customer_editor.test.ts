@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../Models/json_readers';
 import type { JalaliDate } from '../../Utils/jalali_date_picker';
+import { PENDING_TEXT } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { resetHttpSettings } from '../../Utils/API/http_transport';
 import { installRecordingTransport, jsonReply, type RecordingTransport } from '../../Utils/API/recording_transport';
@@ -152,6 +153,32 @@ describe('the update', () => {
     await submit(e);
     expect(shownSnacks()).toEqual([['error', text]]);
     expect(updated).toBe(0);
+  });
+
+  it('an edit still on its way is not sent again from a reopened dialog; one without a reply has the screen read again', async () => {
+    let give!: (reply: ReturnType<typeof jsonReply>) => void;
+    transport.answer(() => new Promise((resolve) => (give = resolve)));
+    let rereads = 0;
+    const requests = new ProjectRequestsUtils();
+    const e = new CustomerEditor({
+      owner,
+      sendUpdate: (birthday, cid, gender, name) => requests.updateCustomer(birthday, cid, gender, name),
+      customerUpdated: () => (updated += 1),
+      unanswered: () => (rereads += 1),
+    });
+    e.editCustomer(customer());
+    const first = e.updateCustomer();
+    await vi.advanceTimersByTimeAsync(UPDATE_DELAY_MS);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    e.editCustomer(customer());
+    await submit(e);
+    expect(transport.requests).toHaveLength(1);
+    expect(shownSnacks()).toEqual([['error', PENDING_TEXT]]);
+    expect(openOverlays('dialog')).toBe(1);
+    give({ statusCode: 600, headers: {}, body: 'Time out' });
+    await first;
+    expect([updated, rereads]).toEqual([0, 1]);
+    expect(shownSnacks().at(-1)).toEqual(['error', 'خطایی رخ داد']);
   });
 
   it('a screen closed during the pause sends nothing', async () => {

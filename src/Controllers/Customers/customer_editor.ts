@@ -7,6 +7,7 @@ import { Nav, type OverlayHandle } from '../../platform';
 import type { JsonObject, JsonValue } from '../../Models/json_readers';
 import { formGender, genderRows, type GenderModel } from '../../Models/gender_model';
 import type { HttpReply } from '../../Utils/API/http_transport';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ERROR_TEXT, readReply, type ReplyOwner } from '../../Utils/API/reply';
 import { FIRST_BIRTH_DATE, birthDateFieldText, birthDateOfField, birthDateText } from '../../Utils/date_format';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/jalali_date_picker';
@@ -40,6 +41,8 @@ export interface CustomerEditHost {
   sendUpdate(birthday: string, cid: string, gender: string, name: string): Promise<HttpReply | null>;
   /** After a saved edit (the loading dialog is closed). */
   customerUpdated(reply: JsonObject): void;
+  /** After an edit that got no reply: the screen reads the customer (or its list) again. */
+  unanswered?(): void;
 }
 
 /** The date dialog: resolves with the picked day, or undefined when dismissed. */
@@ -57,12 +60,14 @@ export class CustomerEditor {
   /** Sent as "birthday" while the field is empty: a stored value the field cannot show goes back as it came. */
   private birthdayBack = '';
   private dialog: OverlayHandle<void> | null = null;
+  private readonly saving: PendingWrite;
 
   constructor(
     private readonly host: CustomerEditHost,
     private readonly pickDay: DayPicker = showJalaliDatePicker,
     private readonly today: () => JalaliDate = jalaliToday,
   ) {
+    this.saving = new PendingWrite(host.owner, () => host.unanswered?.());
     makeObservable(this, { gender: observable, changeGender: action, fill: action });
   }
 
@@ -111,7 +116,7 @@ export class CustomerEditor {
 
   /** "ثبت": checks, closes the dialog, and 200 ms later sends under the loading dialog. */
   async updateCustomer(): Promise<void> {
-    if (this.host.owner.isClosed || !this.dialog?.isOpen) return;
+    if (this.host.owner.isClosed || !this.dialog?.isOpen || this.saving.refused()) return;
     const body = this.body();
     if (typeof body === 'string') {
       showErrorSnakeBar(body);
@@ -119,9 +124,9 @@ export class CustomerEditor {
     }
     this.dialog.close();
     await new Promise<void>((resolve) => setTimeout(resolve, UPDATE_DELAY_MS));
-    if (this.host.owner.isClosed) return;
+    if (this.host.owner.isClosed || this.saving.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.host.sendUpdate(body.birthday, body.cid, body.gender, body.name);
+    const reply = await this.saving.send(() => this.host.sendUpdate(body.birthday, body.cid, body.gender, body.name));
     const json = readReply(this.host.owner, reply, { errorText: ERROR_TEXT, loading });
     if (json !== null) this.host.customerUpdated(json);
   }

@@ -19,6 +19,8 @@ import { BuildSelectVariableCustomerAlert, BuildSmsTemplateCustomerWidget } from
 import { BaseSmsTemplateController, DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 import { DELETED_TEXT, visitCustomer } from './customer_changes';
 import { CustomerEditor } from './customer_editor';
+import { PendingWrite } from '../../Utils/API/pending_write';
+
 
 export { DELETED_TEXT };
 
@@ -48,10 +50,14 @@ export class CustomersController extends BaseSmsTemplateController {
     new CustomerDropDownModel(2, 'حذف', ClearIcon),
   ];
   readonly editor: CustomerEditor;
+  /** A delete without a reply reads the list again. */
+  private readonly deleting = new PendingWrite(this, () => this.reload());
 
   protected override readonly templateSheet = BuildSmsTemplateCustomerWidget;
   protected readonly variableAlert = BuildSelectVariableCustomerAlert;
   protected readonly sendsOnPick = true;
+  /** The templates are read after the list: the sheet waits for them, the row menu open until it opens. */
+  protected override readonly showsBeforeTemplates = true;
 
   /** The search keys of `customersList`, made once per load, just after the list shows. */
   private search = new DeferredSearch(0, () => []);
@@ -65,6 +71,7 @@ export class CustomersController extends BaseSmsTemplateController {
       owner: this,
       sendUpdate: (birthday, cid, gender, name) => this.requests.updateCustomer(birthday, cid, gender, name),
       customerUpdated: (json) => this.customerUpdated(json),
+      unanswered: () => this.reload(),
     });
     makeObservable<CustomersController, 'setList' | 'startReload'>(this, {
       customersList: observableRef,
@@ -170,21 +177,13 @@ export class CustomersController extends BaseSmsTemplateController {
     else void this.showDeleteAlert();
   }
 
-  /** Waits for the templates (asking again after a failure); the menu stays open until the sheet opens. */
-  override async openTemplateModal(menu?: OverlayHandle<unknown> | null): Promise<void> {
-    if (!(await this.templatesReady()) || this.isClosed) return;
-    // The owner closed the menu meanwhile: nothing opens.
-    if (menu && !menu.isOpen) return;
-    await super.openTemplateModal(menu);
-  }
-
   async showDeleteAlert(): Promise<void> {
     const customer = this.selectedCustomer;
-    if (customer === null) return;
+    if (customer === null || this.deleting.refused()) return;
     const answer = await askToDelete(DELETE_CUSTOMER_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
+    if (answer !== 1 || this.isClosed || this.deleting.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.deleteCustomer(String(customer.id));
+    const reply = await this.deleting.send(() => this.requests.deleteCustomer(String(customer.id)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     showSuccessSnakeBar(DELETED_TEXT);

@@ -1,6 +1,7 @@
 import { Get, Nav, eagerPage } from '../../platform';
 import type { JsonObject, JsonValue } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
+import { PENDING_TEXT } from '../../Utils/API/pending_write';
 import { jsonReply } from '../../Utils/API/recording_transport';
 import { answerTopDialog, customerJson, fakeMenu, openOverlays, requestWord, serveWords, shownSnacks, signedInSession, templateJson, templatesReply } from '../../test/fixtures';
 import { NO_TEMPLATE_TEXT, VARIABLE_ALERT_DELAY_MS } from '../SmsTemplate/base_sms_template_controller';
@@ -124,6 +125,58 @@ describe('the load', () => {
   });
 });
 
+describe('a reload that fails', () => {
+  const ids = (c: GroupManagementController) => c.groupsList.map((g) => g.id);
+  const sheetHandle = () => Nav.handleOf(Nav.stack.filter((e) => e.kind === 'sheet' && !e.exiting).pop()!)!;
+
+  it.each<[string, (c: GroupManagementController) => Promise<void>, number[]]>([
+    ['after a create', async (c) => {
+      c.titleController.set('همکاران');
+      await c.addGroup();
+    }, [3, 2, 1]],
+    ['after a delete: without the deleted group', async (c) => {
+      c.action(c.menuList[2], c.groupsList[1], fakeMenu());
+      await answerTopDialog(1);
+    }, [3, 1]],
+    ['after added members', async (c) => {
+      c.action(c.menuList[1], c.groupsList[0], fakeMenu());
+      await vi.waitFor(() => expect(c.customersLoaded).toBe(true));
+      c.addUserToList(c.customersList[0]);
+      sheetHandle().close(true);
+      await answerTopDialog(1);
+    }, [3, 2, 1]],
+  ])('%s keeps the list it had under the error', async (_, write, kept) => {
+    const c = await open();
+    answers.groups = failed;
+    await write(c);
+    await vi.waitFor(() => expect(count('groups')).toBe(2));
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect([c.loadFailed, ids(c)]).toEqual([false, kept]);
+    expect(shownSnacks().filter(([kind]) => kind === 'error')).toEqual([['error', 'خطایی رخ داد']]);
+  });
+
+  it('a failed templates read after the groups were read again shows the new groups', async () => {
+    const c = await open();
+    answers.groups = groupsReply(group(4), group(3), group(2), group(1));
+    answers.smsTemplates = failed;
+    c.titleController.set('همکاران');
+    await c.addGroup();
+    await vi.waitFor(() => expect(count('smsTemplates')).toBe(2));
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect([c.loadFailed, ids(c), c.templatesList.map((x) => x.id)]).toEqual([false, [4, 3, 2, 1], [12, 11]]);
+  });
+
+  it('a failed first load stays the failed-load view after a failed reload', async () => {
+    answers.groups = failed;
+    const c = await open();
+    c.titleController.set('همکاران');
+    await c.addGroup();
+    await vi.waitFor(() => expect(count('groups')).toBe(2));
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    expect([c.isLoaded, ids(c)]).toEqual([false, []]);
+  });
+});
+
 describe('create', () => {
   it.each([
     ['three letters', 'abc', false],
@@ -198,6 +251,52 @@ describe('delete', () => {
     await vi.waitFor(() => expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]));
     expect(openOverlays('loading')).toBe(0);
     expect([c.isLoaded, c.groupsList.length, count('groups')]).toEqual([true, 3, 1]);
+  });
+});
+
+describe('a write without a reply', () => {
+  const timeOut: HttpReply = { statusCode: 600, headers: {}, body: 'Time out' };
+
+  it.each<[string, string, (c: GroupManagementController) => Promise<void>]>([
+    ['a create', 'addGroup', async (c) => {
+      c.titleController.set('همکاران');
+      await c.addGroup();
+    }],
+    ['a delete', 'deleteGroup', async (c) => {
+      c.action(c.menuList[2], c.groupsList[1], fakeMenu());
+      await answerTopDialog(1);
+    }],
+    ['a member removal', 'deleteFromGroupSinge', async (c) => {
+      const g = c.groupsList[0];
+      const done = c.showDeleteUserAlert(g.users[0], g);
+      await answerTopDialog(1);
+      await done;
+    }],
+  ])('%s shows the error and reads the groups again, since it may have been done', async (_, word, write) => {
+    const c = await open();
+    answers[word] = timeOut;
+    answers.groups = groupsReply(group(4), group(3), group(2), group(1));
+    await write(c);
+    await vi.waitFor(() => expect(count('groups')).toBe(2));
+    await reloaded(c, 2);
+    expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]);
+    expect(c.groupsList.map((g) => g.id)).toEqual([4, 3, 2, 1]);
+  });
+
+  it('a group create still on its way is not sent again', async () => {
+    const c = await open();
+    let give!: (reply: HttpReply) => void;
+    t.answer((r) => (requestWord(r) === 'addGroup' ? new Promise((resolve) => (give = resolve)) : (answers[requestWord(r)] ?? failed)));
+    c.titleController.set('همکاران');
+    const first = c.addGroup();
+    await vi.waitFor(() => expect(count('addGroup')).toBe(1));
+    Nav.handleOf(Nav.top()!)?.close();
+    await c.addGroup();
+    expect(count('addGroup')).toBe(1);
+    expect(shownSnacks()).toEqual([['error', PENDING_TEXT]]);
+    give(jsonReply({ status: 1, message: 'ایجاد شد' }));
+    await first;
+    expect(shownSnacks().at(-1)).toEqual(['success', 'ایجاد شد']);
   });
 });
 

@@ -11,6 +11,7 @@ import { CustomerModel, readCustomerList, shownName } from '../../Models/Custome
 import { GroupsModel, type User } from '../../Models/Groups/groups_model';
 import type { JsonObject } from '../../Models/json_readers';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { NameOrPhoneIndex } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
@@ -58,6 +59,13 @@ export class GroupManagementController extends BaseSmsTemplateController {
   /** The members sheet's search: kept for the life of the screen, so it filters the next group's members too. */
   readonly memberSearchController = new TextFieldState();
   protected readonly requests = new ProjectRequestsUtils();
+  /** Each write one at a time; one without a reply reads the groups again. */
+  private readonly writes = {
+    create: new PendingWrite(this, () => this.reload()),
+    delete: new PendingWrite(this, () => this.reload()),
+    addMembers: new PendingWrite(this, () => this.reload()),
+    removeMember: new PendingWrite(this, () => this.reload()),
+  };
   /** The groups and then the templates have been read; until then the list shows the placeholder. */
   isLoaded = false;
   /** The last load ended without both: the failed-load view shows in place of the placeholder. */
@@ -94,13 +102,14 @@ export class GroupManagementController extends BaseSmsTemplateController {
 
   constructor() {
     super();
-    makeObservable<GroupManagementController, 'startLoad' | 'groupsRead'>(this, {
+    makeObservable<GroupManagementController, 'startLoad' | 'groupsRead' | 'loadEnded'>(this, {
       isLoaded: observable,
       loadFailed: observable,
       groupsList: observableRef,
       selectedGroup: observableRef,
       startLoad: action,
       groupsRead: action,
+      loadEnded: action,
     });
   }
 
@@ -120,12 +129,23 @@ export class GroupManagementController extends BaseSmsTemplateController {
     this.groupsList = [];
   }
 
+  /** The end of a chain without both replies: the list it had again, or the failed-load view when it had none. */
+  private loadEnded(shown: GroupsModel[] | undefined, groupsRead: boolean): void {
+    if (shown === undefined) {
+      this.loadFailed = true;
+      return;
+    }
+    if (!groupsRead) this.groupsList = shown;
+    this.isLoaded = true;
+  }
+
   private groupsRead(list: GroupsModel[], serial: number): void {
     this.groupsList = list;
     this.groupsSerial = serial;
   }
 
-  private async loadChain(): Promise<void> {
+  /** `shown`: the list a reload replaces, shown again (under the error) when the reload fails. */
+  private async loadChain(shown?: GroupsModel[]): Promise<void> {
     const serial = ++this.loadSerial;
     this.startLoad();
     const reply = await this.requests.getGroups();
@@ -135,7 +155,7 @@ export class GroupManagementController extends BaseSmsTemplateController {
       this.groupsRead(list, serial);
       await this.getSmsTemplate();
     }
-    if (!this.isClosed && serial === this.loadSerial && !this.isLoaded) runInAction(() => (this.loadFailed = true));
+    if (!this.isClosed && serial === this.loadSerial && !this.isLoaded) this.loadEnded(shown, list !== null);
   }
 
   protected templatesLoaded(): void {
@@ -143,9 +163,11 @@ export class GroupManagementController extends BaseSmsTemplateController {
     if (this.groupsSerial === this.loadSerial) runInAction(() => (this.isLoaded = true));
   }
 
-  /** The groups again from the server, behind the placeholder. */
-  private reload(): void {
-    this.initData();
+  /** The groups again from the server, behind the placeholder; a failed reload shows the list it had, without `without`. */
+  private reload(without?: GroupsModel): void {
+    // Only a list that was wholly loaded is kept for a failed reload.
+    const shown = this.isLoaded ? this.groupsList.filter((g) => g !== without) : undefined;
+    void this.loadChain(shown);
   }
 
   async addGroup(): Promise<void> {
@@ -154,8 +176,9 @@ export class GroupManagementController extends BaseSmsTemplateController {
       showErrorSnakeBar(TITLE_REQUIRED_TEXT);
       return;
     }
+    if (this.writes.create.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.addGroup(this.describeController.text, this.titleController.text);
+    const reply = await this.writes.create.send(() => this.requests.addGroup(this.describeController.text, this.titleController.text));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
@@ -183,14 +206,14 @@ export class GroupManagementController extends BaseSmsTemplateController {
   /** Asks first; deletes only on "حذف", then reads the groups again. */
   async showDeleteAlert(): Promise<void> {
     const group = this.selectedGroup;
-    if (group === null) return;
+    if (group === null || this.writes.delete.refused()) return;
     const answer = await askToDelete(DELETE_GROUP_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
+    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.deleteGroup(String(group.id));
+    const reply = await this.writes.delete.send(() => this.requests.deleteGroup(String(group.id)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
-    this.reload();
+    this.reload(group);
   }
 
   showSingleGroupUserModal(group: GroupsModel): void {
@@ -285,8 +308,9 @@ export class GroupManagementController extends BaseSmsTemplateController {
   async addUserRequest(groupId: string): Promise<void> {
     // A nameless record goes with the name it is listed by.
     const users = this.selectedCustomers.map((c) => ({ ...c.toJson(), name: c.name }));
+    if (this.writes.addMembers.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.addCustomerToGroup(groupId, users);
+    const reply = await this.writes.addMembers.send(() => this.requests.addCustomerToGroup(groupId, users));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     setTimeout(() => {
@@ -299,10 +323,11 @@ export class GroupManagementController extends BaseSmsTemplateController {
 
   /** Asks first; on "حذف" the member leaves the group here and on the server, with nothing read again. */
   async showDeleteUserAlert(member: User, group: GroupsModel): Promise<void> {
+    if (this.writes.removeMember.refused()) return;
     const answer = await askToDelete(DELETE_MEMBER_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
+    if (answer !== 1 || this.isClosed || this.writes.removeMember.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.deleteUserFromGroup(String(member.id), String(group.id));
+    const reply = await this.writes.removeMember.send(() => this.requests.deleteUserFromGroup(String(member.id), String(group.id)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     group.removeUser(member);

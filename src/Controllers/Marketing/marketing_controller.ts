@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { GenderModel } from '../../Models/gender_model';
 import type { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { messageOf, readReply } from '../../Utils/API/reply';
 import { TextFieldState } from '../../Utils/text_field_state';
@@ -43,7 +44,7 @@ export class MarketingController extends BaseSmsTemplateController {
   protected readonly sendsOnPick = false;
   /** What the last successful campaign was filed with; "ثبت" waits for a change of it. */
   private filedWith: string | null = null;
-  private sending = false;
+  private readonly filing = new PendingWrite(this);
 
   constructor() {
     super();
@@ -113,7 +114,7 @@ export class MarketingController extends BaseSmsTemplateController {
 
   /** "ثبت": checks the title, then the template, and files the campaign once. */
   async addMarketing(): Promise<void> {
-    if (this.isClosed || this.sending || !this.canSubmit) return;
+    if (this.isClosed || this.filing.refused() || !this.canSubmit) return;
     const title = this.titleController.text;
     if (title.length === 0) {
       showErrorSnakeBar(TITLE_REQUIRED);
@@ -125,16 +126,13 @@ export class MarketingController extends BaseSmsTemplateController {
       return;
     }
     const filing = this.formKey;
-    this.sending = true;
     const loading = showLoadingAlert();
-    try {
-      const reply = await this.requests.addMarketing(String(this.age), String(this.date), String(this.gender), String(template.id), title);
-      const json = readReply(this, reply, { errorText: CAMPAIGN_ERROR, loading });
-      if (json === null) return;
-      showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-      runInAction(() => (this.filedWith = filing));
-    } finally {
-      this.sending = false;
-    }
+    const reply = await this.filing.send(() =>
+      this.requests.addMarketing(String(this.age), String(this.date), String(this.gender), String(template.id), title),
+    );
+    const json = readReply(this, reply, { errorText: CAMPAIGN_ERROR, loading });
+    if (json === null) return;
+    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+    runInAction(() => (this.filedWith = filing));
   }
 }

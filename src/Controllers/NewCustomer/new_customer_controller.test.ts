@@ -6,6 +6,7 @@ import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transpor
 import { jsonReply } from '../../Utils/API/recording_transport';
 import { AMOUNT_DECIMAL_TEXT, AMOUNT_TEXT, SHORT_NUMBER_TEXT } from '../../Utils/entry_checks';
 import { openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
+import { PENDING_TEXT } from '../../Utils/API/pending_write';
 import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
 import { NewCustomerController } from './new_customer_controller';
 
@@ -164,6 +165,42 @@ describe('the steps', () => {
     expect(sent('addCustomerStep1').map((b) => b.phone)).toEqual(['09121112222', '09350000000']);
     expect(c.newCustomerId).toBe('42');
     expect(words().filter((w) => w === 'services')).toHaveLength(2);
+  });
+});
+
+describe('a step still on its way', () => {
+  /** Holds the next reply of `word` until the returned function gives it. */
+  function hold(word: string): (reply: HttpReply) => void {
+    let give!: (r: HttpReply) => void;
+    const held = new Promise<HttpReply>((resolve) => (give = resolve));
+    t.answer((r) => (requestWord(r) === word ? held : (answers[requestWord(r)] ?? jsonReply({ status: 0, message: '?' }))));
+    return give;
+  }
+
+  it('is not sent again after a cancel; its one reply moves one step', async () => {
+    const c = await atStep(0);
+    c.phoneController.set('09121112222');
+    const give = hold('addCustomerStep1');
+    const first = c.nextStep(active(c));
+    Nav.handleOf(Nav.top()!)?.close();
+    await c.nextStep(active(c));
+    expect(words()).toEqual(['addCustomerStep1']);
+    expect(shownSnacks()).toEqual([['error', PENDING_TEXT]]);
+    give(stepOne(0));
+    await first;
+    expect(flags(c)).toEqual(['done', 'active', '-']);
+  });
+
+  it('a reply that comes after "بازگشت" shows its message and moves nothing', async () => {
+    const c = await atStep(1);
+    const give = hold('addCustomerStep2');
+    const sending = c.nextStep(active(c));
+    Nav.handleOf(Nav.top()!)?.close();
+    c.previousStep(active(c));
+    give(ok('مشخصات ثبت شد'));
+    await sending;
+    expect(flags(c)).toEqual(['active', '-', '-']);
+    expect(shownSnacks().at(-1)).toEqual(['success', 'مشخصات ثبت شد']);
   });
 });
 

@@ -7,6 +7,7 @@ import { NO_PURCHASE, PURCHASE_WITH_SMS, purchaseRows, type PurchaseModel } from
 import { wizardSteps, type NewCustomerStepperModel } from '../../Models/NewCustomer/new_customer_stepper_model';
 import { ServicesModel } from '../../Models/Services/services_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { FIRST_BIRTH_DATE, birthDateFieldText, birthDateOfField, birthDateText } from '../../Utils/date_format';
 import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
@@ -64,6 +65,10 @@ export class NewCustomerController extends Controller {
   addedServices: ServicesModel[] = [];
   /** The catalogue as last loaded. */
   allServices: ServicesModel[] = [];
+  /** The steps' requests, one at a time. */
+  private readonly stepWrite = new PendingWrite(this);
+  /** The latest step request; a reply moves the wizard only when it is the latest and its step is still shown. */
+  private stepSerial = 0;
 
   constructor() {
     super();
@@ -106,8 +111,10 @@ export class NewCustomerController extends Controller {
       showErrorSnakeBar(SHORT_NUMBER_TEXT);
       return;
     }
+    if (this.stepWrite.refused()) return;
+    const sent = this.stepSent();
     const loading = showLoadingAlert();
-    const reply = await this.requests.newCustomerStep1(phone);
+    const reply = await this.stepWrite.send(() => this.requests.newCustomerStep1(phone));
     const answer = readReply(this, reply, {
       errorText: ERROR_TEXT,
       loading,
@@ -116,6 +123,10 @@ export class NewCustomerController extends Controller {
     });
     if (answer === null) return;
     const { known, user, message } = answer;
+    if (!this.stillAt(sent)) {
+      showSuccessSnakeBar(message ?? DONE_TEXT);
+      return;
+    }
     // Details typed for one customer never pass to another.
     if (user.id !== this.newCustomerId) {
       this.nameController.set(known ? user.name : '');
@@ -130,14 +141,15 @@ export class NewCustomerController extends Controller {
 
   private async sendStepTwo(): Promise<void> {
     const cid = this.newCustomerId;
-    if (cid === null) return;
+    if (cid === null || this.stepWrite.refused()) return;
+    const sent = this.stepSent();
     const loading = showLoadingAlert();
     const birthday = this.birthdayController.text.replace(/\//g, '-');
-    const reply = await this.requests.newCustomerStep2(birthday, cid, String(this.gender), this.nameController.text);
+    const reply = await this.stepWrite.send(() => this.requests.newCustomerStep2(birthday, cid, String(this.gender), this.nameController.text));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    this.advance();
+    if (this.stillAt(sent)) this.advance();
   }
 
   private async sendStepThree(): Promise<void> {
@@ -153,13 +165,24 @@ export class NewCustomerController extends Controller {
       }
       price = read.amount;
     }
+    if (this.stepWrite.refused()) return;
     const loading = showLoadingAlert();
     const services = this.addedServices.map((s) => s.toJson());
-    const reply = await this.requests.newCustomerStep3(cid, price, services, String(state));
+    const reply = await this.stepWrite.send(() => this.requests.newCustomerStep3(cid, price, services, String(state)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
     void Nav.offAll('/home');
+  }
+
+  /** A step request going out now: its serial and the step it leaves from. */
+  private stepSent(): { serial: number; step: number } {
+    return { serial: ++this.stepSerial, step: this.currentStep };
+  }
+
+  /** Whether the reply of `sent` may move the wizard. */
+  private stillAt(sent: { serial: number; step: number }): boolean {
+    return sent.serial === this.stepSerial && sent.step === this.currentStep;
   }
 
   /** The active step is done, the next one shown. */

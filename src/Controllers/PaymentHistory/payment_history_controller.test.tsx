@@ -84,12 +84,26 @@ describe('the list', () => {
   it.each<[string, HttpReply, string]>([
     ['a status other than 200', jsonReply({}, 500), 'خطایی رخ داد'],
     ['a refusal', refused('دسترسی ندارید'), 'دسترسی ندارید'],
-    ['a list it cannot read', listReply(purchaseJson(1, { price: 120000 })), 'خطایی رخ داد'],
+    ['no list', jsonReply({ status: 1, message: '', data: {} }), 'خطایی رخ داد'],
   ])('a first load with %s shows "%s" and the failed-load view', async (_, reply, message) => {
     answers.shoppingHistory = reply;
     const c = await open();
     expect([c.isLoaded, c.loadFailed]).toEqual([false, true]);
     expect(shownSnacks()).toEqual([['error', message]]);
+  });
+
+  it('one odd purchase fails nothing: a price of any text is listed, an unreadable record is left out with one error', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answers.shoppingHistory = listReply(
+      purchaseJson(1, { price: 'توافقی' }),
+      purchaseJson(2, { price: 120000 }),
+      purchaseJson(3, { price: 'Infinity' }),
+      purchaseJson(4, { created_at: null }),
+      purchaseJson(5),
+    );
+    const c = await open();
+    expect([c.isLoaded, c.loadFailed, c.historyList.map((p) => p.id)]).toEqual([true, false, [1, 3, 5]]);
+    expect(shownSnacks()).toEqual([['error', ' خطایی رخ داد']]);
   });
 });
 
@@ -118,6 +132,13 @@ describe('the edit sheet', () => {
     c.setSmsStatus(2);
     await c.editPayment();
     expect(posts().map((r) => [pathOf(r).join('/'), body(r)])).toEqual([['editShoppingHistory', { sid: '2', sms_status: '2', price: '120000' }]]);
+  });
+
+  it.each(['توافقی', '120,000', 'Infinity'])('a price of %j leaves the amount field empty for the owner to type', async (price) => {
+    answers.shoppingHistory = listReply(purchaseJson(1, { price }));
+    const c = await open();
+    c.moreAction(record(c, 1), 1);
+    expect(c.priceController.text).toBe('');
   });
 
   it('regroups the amount as typed and sends its digits; an empty or 0 amount is refused before sending', async () => {
@@ -231,6 +252,40 @@ describe('the detail sheet', () => {
     await vi.waitFor(() => expect(openOverlays('sheet')).toBe(0));
     expect(shownSnacks()).toEqual([
       ['success', 'ویرایش شد'],
+      ['error', 'خرید یافت نشد'],
+    ]);
+  });
+});
+
+describe('a write without a reply', () => {
+  const timeOut: HttpReply = { statusCode: 600, headers: {}, body: 'Time out' };
+
+  it('an edit from the detail shows the error, keeps the edit sheet and reads the list and the purchase again', async () => {
+    const c = await open();
+    await openDetail(c, 4);
+    c.detailAction(record(c, 4), 1);
+    answers.editShoppingHistory = timeOut;
+    answers['shoppingHistory/4'] = singleReply(singlePurchaseJson(4, { sms: 1, price: '80000' }));
+    c.priceChanged('80000');
+    await c.editPayment();
+    expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]);
+    expect(openOverlays('sheet')).toBe(2);
+    await vi.waitFor(() => expect(c.singlePayment?.price).toBe('80000'));
+    await vi.waitFor(() => expect(listReads()).toBe(2));
+  });
+
+  it('a delete from the detail that went through closes the detail once the purchase cannot be read', async () => {
+    const c = await open();
+    await openDetail(c, 2);
+    c.detailAction(record(c, 2), 2);
+    answers.deleteShopingHistory = () => Promise.reject(new Error('offline'));
+    answers['shoppingHistory/2'] = refused('خرید یافت نشد');
+    answers.shoppingHistory = listReply(PURCHASES[0]);
+    await answerTopDialog(1);
+    await vi.waitFor(() => expect(openOverlays('sheet')).toBe(0));
+    await vi.waitFor(() => expect(c.historyList.map((p) => p.id)).toEqual([1]));
+    expect(shownSnacks()).toEqual([
+      ['error', 'خطایی رخ داد'],
       ['error', 'خرید یافت نشد'],
     ]);
   });

@@ -9,18 +9,21 @@ import { GenderModel } from '../../Models/gender_model';
 import { asObject } from '../../Models/json_readers';
 import { PaymentHistoryModel } from '../../Models/PaymentHistory/payment_history_model';
 import { SinglePaymentModel } from '../../Models/PaymentHistory/single_payment_model';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
 import { DeferredSearch, searchForm } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { moneyFormat, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { moneyFormat, priceAmount, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
 import { BuildEditShopHistoryModal } from '../../Views/PaymentHistory/Widgets/build_edit_shop_history_modal';
 import { BuildSinglePaymentModal } from '../../Views/PaymentHistory/Widgets/build_single_payment_modal';
 import { DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 
 export const HISTORY_SEARCH = 'historySearch';
+/** A purchase of the list that cannot be read: it is left out, with this once. */
+export const LIST_ERROR_TEXT = ' خطایی رخ داد';
 export const DELETE_QUESTION = 'برای حذف کردن این تاریخچه مطمِئن هستید ؟';
 
 /** The SMS-state option of the edit sheet for a stored state: "ارسال نشده" for 0, "ارسال شده" for any other. */
@@ -36,6 +39,11 @@ function phoneKey(p: PaymentHistoryModel): string {
 export class PaymentHistoryController extends Controller {
   readonly searchController = new TextFieldState();
   readonly requests = new ProjectRequestsUtils();
+  /** An edit or a delete without a reply reads the list, and the open detail's purchase, again. */
+  private readonly writes = {
+    edit: new PendingWrite(this, () => this.reread()),
+    delete: new PendingWrite(this, () => this.reread()),
+  };
   /** The list has been read; while false the placeholder shows. */
   isLoaded = false;
   /** The first load failed: the failed-load view shows in place of the placeholder. */
@@ -96,9 +104,9 @@ export class PaymentHistoryController extends Controller {
     const serial = ++this.loadSerial;
     const reply = await this.requests.getAllHistory();
     if (serial !== this.loadSerial) return;
-    const list = readReply(this, reply, { errorText: ERROR_TEXT, read: (json) => PaymentHistoryModel.listFromJson(dataList(json, 'purchases')) });
+    const read = readReply(this, reply, { errorText: ERROR_TEXT, read: (json) => PaymentHistoryModel.listFromJson(dataList(json, 'purchases')) });
     if (this.isClosed) return;
-    if (list === null) {
+    if (read === null) {
       // A failed reload shows the list it had.
       runInAction(() => {
         if (this.hasList) this.isLoaded = true;
@@ -106,7 +114,8 @@ export class PaymentHistoryController extends Controller {
       });
       return;
     }
-    this.setList(list);
+    if (read.skipped > 0) showErrorSnakeBar(LIST_ERROR_TEXT);
+    this.setList(read.purchases);
   }
 
   private setList(list: readonly PaymentHistoryModel[]): void {
@@ -136,6 +145,13 @@ export class PaymentHistoryController extends Controller {
   private reload(without?: PaymentHistoryModel): void {
     this.startReload(without);
     this.initData();
+  }
+
+  /** The list again, and the purchase of an open detail sheet (which closes once the purchase is gone). */
+  private reread(): void {
+    this.reload();
+    const record = this.selectedPayment;
+    if (record !== null && this.detailSheet?.isOpen) void this.refreshDetail(record);
   }
 
   /** The positions in `historyList` of the purchases the search shows, in list order. */
@@ -171,11 +187,12 @@ export class PaymentHistoryController extends Controller {
   /** Asks first; deletes `selectedPayment` only on "حذف", then reads the list again without a message. */
   async showDeleteAlert(fromDetail: boolean): Promise<void> {
     const record = this.selectedPayment;
-    if (record === null) return;
+    if (record === null || this.writes.delete.refused()) return;
     const answer = await askToDelete(DELETE_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
+    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
     const loading = showLoadingAlert();
-    const json = readReply(this, await this.requests.deletePaymentHistory(String(record.id)), { errorText: ERROR_TEXT, loading });
+    const reply = await this.writes.delete.send(() => this.requests.deletePaymentHistory(String(record.id)));
+    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     if (fromDetail) this.detailSheet?.close();
     this.reload(record);
@@ -208,7 +225,9 @@ export class PaymentHistoryController extends Controller {
     if (record === null) return;
     const shown = fromDetail ? this.singlePayment : null;
     this.setSmsStatus(editSmsState(shown?.sms ?? record.sms));
-    this.priceController.set(moneyFormat(Number(shown?.price ?? record.price)));
+    // A price that is no number leaves the field for the owner to type.
+    const amount = priceAmount(shown?.price ?? record.price);
+    this.priceController.set(amount === null ? '' : moneyFormat(amount));
     this.smsTextController.set(shown ? (shown.smsText ?? '') : record.smsText);
     this.editSheet = Nav.open('sheet', (h) => <BuildEditShopHistoryModal controller={this} close={() => h.close()} />, { fullHeight: true });
   }
@@ -228,8 +247,9 @@ export class PaymentHistoryController extends Controller {
       return;
     }
     const price = read.amount;
+    if (this.writes.edit.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.editPaymentHistory(price, String(record.id), String(this.smsStatus));
+    const reply = await this.writes.edit.send(() => this.requests.editPaymentHistory(price, String(record.id), String(this.smsStatus)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.editSheet?.close();

@@ -7,6 +7,7 @@ import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down
 import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { ServicesModel } from '../../Models/Services/services_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
@@ -42,6 +43,11 @@ export class ServicesManagementController extends BaseSmsTemplateController {
   readonly titleController = new TextFieldState();
   readonly describeController = new TextFieldState();
   protected readonly requests = new ProjectRequestsUtils();
+  /** A create or a delete without a reply reads the catalogue again. */
+  private readonly writes = {
+    create: new PendingWrite(this, () => this.reload()),
+    delete: new PendingWrite(this, () => this.reload()),
+  };
   /** The services and then the templates have been read. */
   isLoaded = false;
   /** The last load ended without both: the list shows the failed-load view. */
@@ -120,8 +126,9 @@ export class ServicesManagementController extends BaseSmsTemplateController {
       showErrorSnakeBar(TITLE_REQUIRED_TEXT);
       return;
     }
+    if (this.writes.create.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.addService(this.describeController.text, this.titleController.text);
+    const reply = await this.writes.create.send(() => this.requests.addService(this.describeController.text, this.titleController.text));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.titleController.clear();
@@ -153,11 +160,11 @@ export class ServicesManagementController extends BaseSmsTemplateController {
   /** Asks first; deletes only on "حذف", then reads the catalogue again. */
   async deleteService(): Promise<void> {
     const service = this.selectedService;
-    if (service === null) return;
+    if (service === null || this.writes.delete.refused()) return;
     const answer = await showDeleteAlert(DELETE_SERVICE_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
+    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.deleteService(String(service.id));
+    const reply = await this.writes.delete.send(() => this.requests.deleteService(String(service.id)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.reload(service);

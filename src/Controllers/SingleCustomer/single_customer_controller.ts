@@ -11,6 +11,7 @@ import { SingleCustomerModel } from '../../Models/Customers/single_customer_mode
 import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { PURCHASE_WITH_SMS, purchaseRows, type PurchaseModel } from '../../Models/NewCustomer/purchase_model';
 import { ERROR_TEXT, dataObject, messageOf, readReply, type ReplyOwner } from '../../Utils/API/reply';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
 import { openItemMenu } from '../../Utils/list_kit';
@@ -82,8 +83,12 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   protected override readonly templateSheet = BuildSmsTemplateSingleCustomerWidget;
   protected readonly variableAlert = BuildSelectVariableSingleCustomerAlert;
   protected readonly sendsOnPick = true;
+  /** The templates are read after the record: "ارسال پیامک" waits for them. */
+  protected override readonly showsBeforeTemplates = true;
 
   private visit: Visit;
+  /** This visit's add-purchase and delete, each one at a time. */
+  private writes: { shop: PendingWrite; delete: PendingWrite };
   private shopSheet: OverlayHandle<void> | null = null;
   /** The latest read; an earlier one's late reply is dropped. */
   private loadSerial = 0;
@@ -92,6 +97,7 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   constructor(private route: PageRoute) {
     super();
     this.visit = new Visit(this);
+    this.writes = this.newWrites();
     this.editor = this.newEditor();
     makeObservable<SingleCustomerController, 'setCustomer' | 'startVisit'>(this, {
       customer: observableRef,
@@ -105,9 +111,16 @@ export class SingleCustomerController extends BaseSmsTemplateController {
     });
   }
 
+  /** A write of the visit that got no reply reads the customer again. */
+  private newWrites(): { shop: PendingWrite; delete: PendingWrite } {
+    const reread = () => this.reread();
+    return { shop: new PendingWrite(this.visit, reread), delete: new PendingWrite(this.visit, reread) };
+  }
+
   private newEditor(): CustomerEditor {
     return new CustomerEditor({
       owner: this.visit,
+      unanswered: () => this.reread(),
       sendUpdate: (birthday, cid, gender, name) => this.requests.updateCustomer(birthday, cid, gender, name),
       customerUpdated: () => this.customerUpdated(),
     });
@@ -140,6 +153,7 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   private startVisit(): void {
     this.visit.ended = true;
     this.visit = new Visit(this);
+    this.writes = this.newWrites();
     this.editor = this.newEditor();
     this.loadSerial += 1;
     this.customer = null;
@@ -192,12 +206,6 @@ export class SingleCustomerController extends BaseSmsTemplateController {
 
   protected templatesLoaded(): void {}
 
-  /** "ارسال پیامک": waits for the templates (asking again after a failure), then the sheet. */
-  override async openTemplateModal(): Promise<void> {
-    if (!(await this.templatesReady()) || this.isClosed) return;
-    await super.openTemplateModal();
-  }
-
   submitVariables(): void {
     void this.sendSmsToCustomer();
   }
@@ -246,10 +254,12 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   /** Confirms, deletes, and closes the page with the result "delete" (its opener tells the owner). */
   async showDeleteAlert(): Promise<void> {
     const visit = this.visit;
+    const write = this.writes.delete;
+    if (write.refused()) return;
     const answer = await askToDelete(DELETE_CUSTOMER_QUESTION);
-    if (answer !== 1 || visit.isClosed) return;
+    if (answer !== 1 || visit.isClosed || write.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.deleteCustomer(this.customerId);
+    const reply = await write.send(() => this.requests.deleteCustomer(this.customerId));
     const json = readReply(visit, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.route.close(DELETE_RESULT);
@@ -288,8 +298,10 @@ export class SingleCustomerController extends BaseSmsTemplateController {
       }
       price = read.amount;
     }
+    const write = this.writes.shop;
+    if (write.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await this.requests.addShopping(this.customerId, price, String(state));
+    const reply = await write.send(() => this.requests.addShopping(this.customerId, price, String(state)));
     const json = readReply(visit, reply, { errorText: ERROR_TEXT, loading, refusal: shopMessage });
     if (json === null) return;
     this.priceController.clear();

@@ -5,6 +5,7 @@ import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import { resetHttpSettings, type HttpRequest } from '../../Utils/API/http_transport';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { installRecordingTransport, jsonReply, type RecordingTransport } from '../../Utils/API/recording_transport';
+import { PENDING_TEXT } from '../../Utils/API/pending_write';
 import { openOverlays, signedInSession, snackMessages } from '../../test/fixtures';
 import {
   BaseSmsTemplateController,
@@ -147,6 +148,84 @@ describe('openTemplateModal', () => {
     expect(menu.isOpen).toBe(false);
     expect(c.searchController.text).toBe('');
     expect(openOverlays('sheet')).toBe(1);
+    // Another tap while the sheet is open opens no second one.
+    await c.openTemplateModal();
+    expect(openOverlays('sheet')).toBe(1);
+  });
+});
+
+describe('opening the sheet of a screen that shows before its templates', () => {
+  /** Reads its templates in the background after its own load, as the customer screens do. */
+  class PrefetchingController extends SendingController {
+    protected override readonly showsBeforeTemplates = true;
+    load(): void {
+      this.prefetchTemplates();
+    }
+  }
+  let give: ((reply: ReturnType<typeof jsonReply>) => void) | null;
+  const holdTemplates = () => {
+    give = null;
+    transport.answer(() => new Promise((resolve) => (give = resolve)));
+  };
+  const templatesRead = () => transport.requests.filter((r) => r.url.endsWith('/smsTemplates')).length;
+  const answer = async (reply: ReturnType<typeof jsonReply>) => {
+    await vi.waitFor(() => expect(give).not.toBeNull());
+    give!(reply);
+  };
+  const listReply = jsonReply({ status: 1, message: '', data: { templates: [template(1, 'a')] } });
+
+  it('a tap while the read is on its way shows the loading dialog, then one sheet however often it was tapped', async () => {
+    const c = Get.put(new PrefetchingController());
+    holdTemplates();
+    c.load();
+    const first = c.openTemplateModal();
+    const second = c.openTemplateModal();
+    expect(openOverlays('loading')).toBe(1);
+    await answer(listReply);
+    await Promise.all([first, second]);
+    expect([openOverlays('loading'), openOverlays('sheet'), templatesRead()]).toEqual([0, 1, 1]);
+    await c.openTemplateModal();
+    expect(openOverlays('sheet')).toBe(1);
+  });
+
+  it('a read that fails during the wait is not asked again: its error shows at once', async () => {
+    const c = Get.put(new PrefetchingController());
+    holdTemplates();
+    c.load();
+    const tap = c.openTemplateModal();
+    await answer(jsonReply({ status: 0, message: 'دسترسی ندارید' }));
+    await tap;
+    expect([openOverlays('loading'), openOverlays('sheet'), templatesRead()]).toEqual([0, 0, 1]);
+    expect(snackMessages()).toEqual(['دسترسی ندارید']);
+  });
+
+  it('after a read that failed before the tap, the tap asks again under the loading dialog', async () => {
+    const c = Get.put(new PrefetchingController());
+    transport.answer(() => jsonReply({}, 500));
+    c.load();
+    await vi.waitFor(() => expect(templatesRead()).toBe(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(snackMessages()).toEqual([]);
+    holdTemplates();
+    const tap = c.openTemplateModal();
+    await vi.waitFor(() => expect(templatesRead()).toBe(2));
+    expect(openOverlays('loading')).toBe(1);
+    await answer(listReply);
+    await tap;
+    expect([openOverlays('loading'), openOverlays('sheet')]).toEqual([0, 1]);
+  });
+
+  it('a cancelled wait opens nothing; a tap after the cancel waits again under a new loading dialog', async () => {
+    const c = Get.put(new PrefetchingController());
+    holdTemplates();
+    c.load();
+    const first = c.openTemplateModal();
+    Nav.handleOf(Nav.top()!)?.close();
+    const second = c.openTemplateModal();
+    expect(openOverlays('loading')).toBe(1);
+    await answer(listReply);
+    await Promise.all([first, second]);
+    expect([openOverlays('loading'), openOverlays('sheet'), templatesRead()]).toEqual([0, 1, 1]);
   });
 });
 
@@ -336,6 +415,22 @@ describe('the shared send', () => {
     expect(snackMessages()).toEqual([text]);
     expect(c.variablesList[0].selected).toBe(true);
     expect(c.cleaned).toBe(0);
+  });
+
+  it('a send still pending is not sent again, even after its loading dialog was cancelled', async () => {
+    const c = await ready();
+    c.selectVariable(c.variablesList[0].variables[0], c.variablesList[0]);
+    let release!: () => void;
+    transport.answer(() => new Promise((resolve) => (release = () => resolve(jsonReply({ status: 1, message: 'ارسال شد' })))));
+    const sending = c.sendSmsToCustomer();
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    Nav.handleOf(Nav.top()!)?.close();
+    await c.sendSmsToCustomer();
+    expect(sent()).toHaveLength(1);
+    expect(snackMessages()).toEqual([PENDING_TEXT]);
+    release();
+    await sending;
+    expect(snackMessages()).toEqual([PENDING_TEXT, 'ارسال شد']);
   });
 
   it('a reply for a closed screen closes its loading dialog and shows nothing', async () => {

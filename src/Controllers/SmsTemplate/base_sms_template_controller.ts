@@ -10,6 +10,7 @@ import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import { Variable, VariableModel, placeholderCount } from '../../Models/variable_model';
 import type { HttpReply } from '../../Utils/API/http_transport';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
@@ -63,6 +64,14 @@ export function readApprovedTemplates(json: JsonObject): SmsTemplateModel[] {
   return out;
 }
 
+/** A read of the templates; `told` once a tap waits for it, so its failure shows. */
+interface TemplatesRead {
+  done: Promise<boolean>;
+  /** Null while the read is on its way. */
+  settled: boolean | null;
+  told: boolean;
+}
+
 /**
  * The contract of an SMS-sending controller, with the bodies every feature shares.
  * A feature supplies its request object, its sheet and dialog, what a template
@@ -90,6 +99,8 @@ export abstract class BaseSmsTemplateController extends Controller {
   protected abstract readonly sendsOnPick: boolean;
 
   protected sheetHandle: OverlayHandle<number> | null = null;
+  /** The send of `sendTemplate`: one at a time. */
+  private readonly templateSend = new PendingWrite(this);
   protected variableAlertHandle: OverlayHandle<void> | null = null;
 
   constructor() {
@@ -120,35 +131,88 @@ export abstract class BaseSmsTemplateController extends Controller {
 
   /** Reads the approved templates; true once read. `quiet` tells the owner nothing of a failure. */
   async getSmsTemplate({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    return this.readTemplates(() => quiet);
+  }
+
+  /** `quiet` is asked when the reply has come: a tap may have started waiting for a quiet read meanwhile. */
+  private async readTemplates(quiet: () => boolean): Promise<boolean> {
     const reply = await this.requests.getSmsTemplates();
-    const list = readReply(this, reply, { errorText: ERROR_TEXT, read: readApprovedTemplates, quiet });
+    const list = readReply(this, reply, { errorText: ERROR_TEXT, read: readApprovedTemplates, quiet: quiet() });
     if (list === null) return false;
     this.setTemplates(list);
     this.templatesLoaded();
     return true;
   }
 
+  /** True where the screen shows before its templates (read with `prefetchTemplates`): the sheet waits for them. */
+  protected readonly showsBeforeTemplates: boolean = false;
   /** The templates' read in the background, where the screen shows before them. */
-  private templatesRead: Promise<boolean> | null = null;
+  private templatesRead: TemplatesRead | null = null;
+  /** A tap waiting for the templates, under its loading dialog, with the row menu that asked. */
+  private templateWait: { loading: OverlayHandle<void>; menu: OverlayHandle<unknown> | null | undefined } | null = null;
 
   /** Starts reading the templates without a word on failure; `templatesReady` waits for it. */
   protected prefetchTemplates(): void {
-    this.templatesRead = this.getSmsTemplate({ quiet: true });
+    this.startTemplatesRead(false);
+  }
+
+  private startTemplatesRead(told: boolean): TemplatesRead {
+    const read: TemplatesRead = { done: Promise.resolve(false), settled: null, told };
+    read.done = this.readTemplates(() => !read.told).then((ok) => (read.settled = ok));
+    this.templatesRead = read;
+    return read;
   }
 
   /**
-   * True once the templates are read: waits for a read under way and, after a
-   * failed one, asks again (whose failure shows its error).
+   * True once the templates are read. A read under way is waited for, and its
+   * failure then shows, without a second read: the wait has that read's one
+   * bound. After a read that failed before, it asks again.
    */
-  protected async templatesReady(): Promise<boolean> {
-    const current = this.templatesRead;
-    if (current !== null && (await current)) return true;
-    if (this.templatesRead === current) this.templatesRead = this.getSmsTemplate();
-    return this.templatesRead ?? false;
+  protected templatesReady(): Promise<boolean> {
+    const read = this.templatesRead;
+    if (read === null || read.settled === false) return this.startTemplatesRead(true).done;
+    read.told = true;
+    return read.done;
   }
 
-  /** Opens the sheet; a row menu that asked for it passes its handle to be closed first. */
+  /**
+   * Waits for the templates under the loading dialog; the row menu the sheet
+   * closes, or null when nothing opens (a failed read, a cancelled wait, a menu
+   * closed meanwhile). A tap during the wait opens nothing more; after a cancel
+   * it brings the dialog back and its menu is the one the sheet closes.
+   */
+  private async awaitTemplates(
+    menu: OverlayHandle<unknown> | null | undefined,
+  ): Promise<{ menu: OverlayHandle<unknown> | null | undefined } | null> {
+    const current = this.templateWait;
+    if (current !== null) {
+      if (!current.loading.isOpen) {
+        current.loading = showLoadingAlert();
+        current.menu = menu;
+      }
+      return null;
+    }
+    if (this.templatesRead?.settled === true) return { menu };
+    const wait = { loading: showLoadingAlert(), menu };
+    this.templateWait = wait;
+    const ready = await this.templatesReady();
+    this.templateWait = null;
+    const cancelled = !wait.loading.isOpen;
+    wait.loading.close();
+    if (!ready || cancelled || this.isClosed) return null;
+    // The owner closed the menu meanwhile: nothing opens.
+    if (wait.menu && !wait.menu.isOpen) return null;
+    return { menu: wait.menu };
+  }
+
+  /** Opens the sheet, one at a time; a row menu that asked for it passes its handle to be closed first. */
   async openTemplateModal(menu?: OverlayHandle<unknown> | null): Promise<void> {
+    if (this.isClosed || this.sheetHandle?.isOpen) return;
+    if (this.showsBeforeTemplates) {
+      const waited = await this.awaitTemplates(menu);
+      if (waited === null) return;
+      menu = waited.menu;
+    }
     if (this.templatesList.length === 0) {
       showErrorSnakeBar(NO_TEMPLATE_TEXT);
       return;
@@ -250,9 +314,9 @@ export abstract class BaseSmsTemplateController extends Controller {
   ): Promise<void> {
     const template = this.selectedTemplate;
     if (this.isClosed || template === null) return;
-    if (!this.checkVariablesChosen()) return;
+    if (!this.checkVariablesChosen() || this.templateSend.refused()) return;
     const loading = showLoadingAlert();
-    const reply = await send(String(template.id));
+    const reply = await this.templateSend.send(() => send(String(template.id)));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     this.closeCompose();

@@ -1,6 +1,6 @@
 import { DateTime } from '../../Utils/date_time';
 import { isBlank } from '../../Utils/entry_checks';
-import { isJsonObject, readAny, readDateTime, readInt, readText, type JsonObject, type JsonValue } from '../json_readers';
+import { readAny, readEach, readDateTime, readInt, readText, type JsonObject, type JsonValue } from '../json_readers';
 
 export const NO_NAME = 'بدون نام';
 
@@ -71,17 +71,6 @@ export class CustomerModel {
 
 /** The customers of a list reply's list, the last listed first; `skipped` counts those that could not be read. */
 export function readCustomerList(list: readonly JsonValue[]): { customers: CustomerModel[]; skipped: number } {
-  const customers: CustomerModel[] = [];
-  let skipped = 0;
-  for (const item of list) {
-    try {
-      if (!isJsonObject(item)) throw new TypeError('customer: expected an object');
-      customers.push(CustomerModel.fromJson(item));
-    } catch (error) {
-      skipped += 1;
-      console.warn('customer left out:', error);
-    }
-  }
-  customers.reverse();
-  return { customers, skipped };
+  const { items, skipped } = readEach(list, 'customer', (json) => CustomerModel.fromJson(json));
+  return { customers: items.reverse(), skipped };
 }

@@ -1,4 +1,4 @@
-import { readList, type JsonObject, type JsonValue } from '../json_readers';
+import { fail, readList, type JsonObject, type JsonValue } from '../json_readers';
 
 /** One slice of a breakdown: its label as the server sends it and its customer count. */
 export class DoughnutChartModel {
@@ -13,11 +13,11 @@ export class DoughnutChartModel {
    */
   static listFromJson(data: JsonObject, labelsKey: string): DoughnutChartModel[] {
     const labels = readList(data, labelsKey, (v: JsonValue) => {
-      if (typeof v !== 'string') throw new TypeError(`"${labelsKey}": expected texts, got ${JSON.stringify(v)}`);
+      if (typeof v !== 'string') fail(labelsKey, 'texts', v);
       return v;
     });
     const counts = readList(data, 'counts', (v: JsonValue) => {
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"counts": expected integers, got ${JSON.stringify(v)}`);
+      if (typeof v !== 'number' || !Number.isInteger(v)) fail('counts', 'integers', v);
       return v;
     });
     if (counts.length < labels.length) throw new TypeError(`"counts": ${counts.length} for ${labels.length} labels`);

@@ -36,4 +36,9 @@ describe('pairing labels with counts', () => {
   ])('fails with %s', (_, data) => {
     expect(() => DoughnutChartModel.listFromJson(data, 'ranges')).toThrow();
   });
+
+  it('names the key and the kind, never the value', () => {
+    expect(() => DoughnutChartModel.listFromJson({ ranges: [9121234567], counts: [1] }, 'ranges')).toThrow('"ranges": expected texts, got a number');
+    expect(() => DoughnutChartModel.listFromJson({ ranges: ['18-25'], counts: ['09121234567'] }, 'ranges')).toThrow('"counts": expected integers, got a text');
+  });
 });

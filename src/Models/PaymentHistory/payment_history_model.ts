@@ -4,6 +4,7 @@ import {
   asObject,
   isAbsent,
   readDateTime,
+  readEach,
   readInt,
   readText,
   readTextOr,
@@ -14,11 +15,9 @@ import {
 // The purchases of the purchase-history list. A shop holds tens of thousands, so the
 // reader reads the keys the list and its sheets show and leaves the others unread.
 
-/** A purchase's amount: a text that reads as a number ("120000"); throws otherwise. */
+/** A purchase's amount as the server writes it: any text ("120000", "توافقی"); the screens show it by `priceText`. */
 export function readPrice(json: JsonObject): string {
-  const price = readText(json, 'price');
-  if (price.trim() === '' || !Number.isFinite(Number(price))) throw new TypeError(`"price": expected an amount, got ${JSON.stringify(price)}`);
-  return price;
+  return readText(json, 'price');
 }
 
 /** The customer of a listed purchase. */
@@ -64,8 +63,9 @@ export class PaymentHistoryModel {
     return new PaymentHistoryModel(id, price, sms, smsText, createdAt, user);
   }
 
-  /** Every element in order; one that cannot be read fails the list. */
-  static listFromJson(list: readonly JsonValue[]): PaymentHistoryModel[] {
-    return list.map((item) => PaymentHistoryModel.fromJson(asObject(item)));
+  /** Every element in order; one that cannot be read is left out and counted in `skipped`. */
+  static listFromJson(list: readonly JsonValue[]): { purchases: PaymentHistoryModel[]; skipped: number } {
+    const { items, skipped } = readEach(list, 'purchase', (json) => PaymentHistoryModel.fromJson(json));
+    return { purchases: items, skipped };
   }
 }

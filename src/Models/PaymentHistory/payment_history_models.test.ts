@@ -24,8 +24,14 @@ describe('PaymentHistoryModel', () => {
     // The list reads only what it and its sheets show: other keys never fail it.
     ['unshown keys left out', { user_id: undefined, customer_id: null, updated_at: undefined, user: user({ score: undefined, created_at: null }) }, (p) => p.id, 5],
     ['unshown keys of another type', { customer_id: 1005, updated_at: 'دیروز', user: user({ id: '9', score: null }) }, (p) => p.user?.name, 'مشتری 9'],
+    // The list never shows the price: any text reads as it stands.
+    ...['توافقی', '120,000', 'Infinity', '12a', ''].map((price): [string, Over, (p: PaymentHistoryModel) => unknown, unknown] => [
+      `"price" ${JSON.stringify(price)}`,
+      { price },
+      (p) => p.price,
+      price,
+    ]),
     ['"price" a number', { price: 120000 }, FAILS],
-    ['"price" not an amount', { price: '12a' }, FAILS],
     ['"created_at" absent', { created_at: undefined }, FAILS],
     ['"sms" a text', { sms: '1' }, FAILS],
     ['a customer without a phone', { user: user({ phone: null }) }, FAILS],
@@ -36,10 +42,14 @@ describe('PaymentHistoryModel', () => {
     else expect(read(PaymentHistoryModel.fromJson(json))).toEqual(expected);
   });
 
-  it('reads a list in order and fails as a whole for one bad element', () => {
-    expect(PaymentHistoryModel.listFromJson([purchaseJson(2), purchaseJson(1)]).map((p) => p.id)).toEqual([2, 1]);
-    expect(() => PaymentHistoryModel.listFromJson([purchaseJson(2), purchaseJson(1, { price: 1 })])).toThrow();
-    expect(() => PaymentHistoryModel.listFromJson([purchaseJson(2), 'خرید'])).toThrow();
+  it('reads a list in order, leaving out and counting the elements it cannot read', () => {
+    const read = (list: JsonValue[]) => {
+      const { purchases, skipped } = PaymentHistoryModel.listFromJson(list);
+      return [purchases.map((p) => p.id), skipped];
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(read([purchaseJson(2), purchaseJson(1)])).toEqual([[2, 1], 0]);
+    expect(read([purchaseJson(3), purchaseJson(2, { price: 1 }), 'خرید', purchaseJson(1)])).toEqual([[3, 1], 2]);
   });
 });
 
@@ -74,6 +84,7 @@ describe('SinglePaymentModel', () => {
     ['a service element\'s "shop_id" a text', { services: service({}, { shop_id: '5' }) }, FAILS],
     ['"customer_id" an integer', { customer_id: 1005 }, FAILS],
     ['"price" a number', { price: 120000 }, FAILS],
+    ['"price" a text that is no number', { price: 'توافقی' }, (p) => p.price, 'توافقی'],
     ['unshown keys left out', { id: undefined, customer_id: undefined, updated_at: null }, (p) => p.price, '120000'],
   ])('%s', (_, over, read, expected) => {
     const json: JsonObject = singlePurchaseJson(5, over);

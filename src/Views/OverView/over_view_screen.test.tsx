@@ -11,7 +11,7 @@ function serve(overview: unknown = { status: 1, message: '', data: counters }) {
   serveWords({
     overview: jsonReply(overview),
     getCustomersByGender: jsonReply({ status: 1, message: '', data: { genders: ['مرد', 'زن'], counts: [3, 4] } }),
-    getCustomersByAge: jsonReply({ status: 1, message: '', data: { ranges: ['18-25'], counts: [12] } }),
+    getCustomersByAge: jsonReply({ status: 1, message: '', data: { ranges: ['0-17', '18-25', '26-35', '36-45', '46+'], counts: [1, 12, 88, 309, 7] } }),
   });
 }
 
@@ -54,8 +54,27 @@ describe('OverViewScreen', () => {
     expect(tile('تعداد سفارشات').querySelector('svg')).toBeNull();
     // The rings show the customers, not the sum of the slices (7 and 12).
     expect(screen.getAllByTestId('ring-centre').map((e) => e.textContent)).toEqual(['۱۲۳۴کل مشتریان', '۱۲۳۴کل مشتریان']);
-    const ages = within(screen.getByRole('list', { name: 'مشتریان بر اساس سن: جزئیات' }));
-    expect(ages.getByRole('listitem')).toHaveTextContent('18-25 : ۱۲');
+  });
+
+  it('writes each legend entry as its own right-to-left unit: the label in Persian digits in the reply\'s order, then the count', async () => {
+    serve();
+    await show();
+    for (const [card, entries] of [
+      ['مشتریان بر اساس سن', ['۰-۱۷ : ۱', '۱۸-۲۵ : ۱۲', '۲۶-۳۵ : ۸۸', '۳۶-۴۵ : ۳۰۹', '۴۶+ : ۷']],
+      ['مشتریان بر اساس جنسیت', ['مرد : ۳', 'زن : ۴']],
+    ] as const) {
+      const legend = screen.getByRole('list', { name: `${card}: جزئیات` });
+      // The entries wrap onto another line rather than run together.
+      expect(legend.style).toMatchObject({ flexWrap: 'wrap' });
+      expect(legend.style.columnGap).not.toBe('');
+      const items = within(legend).getAllByRole('listitem');
+      expect(items.map((e) => e.textContent)).toEqual(entries);
+      for (const item of items) {
+        expect([item.getAttribute('dir'), item.style.whiteSpace]).toEqual(['rtl', 'nowrap']);
+        // The label is isolated, its direction its own (left to right for "۴۶+", so "+" stays after the number).
+        expect((item.querySelector('[data-testid="legend-label"]') as HTMLElement).style.unicodeBidi).toBe('plaintext');
+      }
+    }
   });
 
   it('shows the failed-load view after a failed step, and nothing of the report', async () => {

@@ -9,6 +9,7 @@ import { SHOP_SNACK_DELAY_MS, SingleCustomerController } from '../../Controllers
 import type { JsonValue } from '../../Models/json_readers';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
+import { PENDING_TEXT } from '../../Utils/API/pending_write';
 import { AMOUNT_DECIMAL_TEXT, AMOUNT_TEXT } from '../../Utils/entry_checks';
 import { replaceFarsiNumber } from '../../Utils/view_utils';
 import { answerTopDialog, openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
@@ -348,6 +349,40 @@ describe('the add-purchase sheet', () => {
     await act(async () => {
       await vi.waitFor(() => expect(snacks()).toEqual([message]));
     });
+  });
+
+  it('a purchase still on its way is not sent again after its loading dialog was cancelled', async () => {
+    await openSheet();
+    fireEvent.change(amount(), { target: { value: '5000' } });
+    let give!: (reply: HttpReply) => void;
+    t.answer((r) => (requestWord(r) === 'customersAddShop' ? new Promise((resolve) => (give = resolve)) : answers[requestWord(r)]));
+    await submit();
+    act(() => Nav.handleOf(Nav.top()!)?.close());
+    await submit();
+    expect(words().filter((w) => w === 'customersAddShop')).toHaveLength(1);
+    expect(snacks()).toEqual([PENDING_TEXT]);
+    await act(async () => give(answers.customersAddShop));
+    await act(async () => {
+      await vi.waitFor(() => expect(snacks()).toEqual([PENDING_TEXT, 'خرید ثبت شد']));
+    });
+  });
+
+  it.each<[string, () => Promise<HttpReply>]>([
+    ['the time-out', async () => ({ statusCode: 600, headers: {}, body: 'Time out' })],
+    ['a network failure', () => Promise.reject(new Error('offline'))],
+  ])('a purchase that ended in %s keeps the sheet and its amount, and reads the customer again', async (_, noReply) => {
+    const c = await openSheet();
+    fireEvent.change(amount(), { target: { value: '5000' } });
+    answers['17'] = pageReply({ count_purchases: 3 });
+    t.answer((r) => (requestWord(r) === 'customersAddShop' ? noReply() : answers[requestWord(r)]));
+    await submit();
+    expect(snacks()).toEqual(['خطایی رخ داد']);
+    expect(amount()).toHaveValue('۵,۰۰۰');
+    await act(async () => {
+      await vi.waitFor(() => expect(words().filter((w) => w === '17')).toHaveLength(2));
+      await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    });
+    expect(c.customer?.countPurchases).toBe(3);
   });
 
   it('a failed reread after a purchase keeps what was shown, with the error', async () => {

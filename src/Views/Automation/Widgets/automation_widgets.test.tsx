@@ -128,6 +128,15 @@ describe('the create card', { timeout: 20_000 }, () => {
     expect([place('date-place'), place('time-place'), place('period-place')].map((e) => e.textContent)).toEqual(['۵ / ۱ / ۱۴۰۳', '۵ : ۹', 'هفتگی']);
   });
 
+  it('a customer whose name is empty text shows "بدون نام" in its place, as in the picker', async () => {
+    answers.customers = ok({ customers: [customerJson(5, { name: '', phone: '09120000005' })] });
+    const c = await openWith([]);
+    render(<BuildCreateAutomationWidget controller={c} />);
+    expect(c.shownCustomers().map((x) => x.id)).toEqual([5]);
+    act(() => c.selectCustomer(c.customersList[0]));
+    expect(screen.getByTestId('customer-place')).toHaveTextContent('۰۹۱۲۰۰۰۰۰۰۵بدون نام');
+  });
+
   it('the customer picker filters by name without case and by number in either digits, and a tap chooses', async () => {
     const c = await openWith([]);
     const close = vi.fn();

@@ -13,6 +13,7 @@ import {
   SELECT_TIME,
   type AutomationController,
 } from '../../../Controllers/Automation/automation_controller';
+import { shownName } from '../../../Models/Customers/customers_model';
 import { SELECT_TEMPLATE } from '../../../Controllers/SmsTemplate/base_sms_template_controller';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
 import { SectionCard, animationConfig, loadPlaceholder, wideButton } from '../../../Utils/widget_utils';
@@ -76,7 +77,7 @@ export function BuildSelectCustomerPlaceWidget({ controller }: { controller: Aut
             {c ? (
               <>
                 <span style={{ ...oneLine, fontSize: 13, direction: 'ltr' }}>{replaceFarsiNumber(c.phone)}</span>
-                <span style={{ ...oneLine, maxWidth: '100%', fontSize: 14, fontWeight: 700 }}>{c.name}</span>
+                <span style={{ ...oneLine, maxWidth: '100%', fontSize: 14, fontWeight: 700 }}>{shownName(c.name)}</span>
               </>
             ) : (
               <span style={hint}>انتخاب کاربر</span>

@@ -5,7 +5,6 @@ import { greyColor, purpleColor, titleTextColor, whiteColor } from '../../../Con
 import { radiusAll16, shadow } from '../../../Consts/measures';
 import type { DoughnutChartModel } from '../../../Models/OverView/doughnut_chart_model';
 import { chartLocaleText, chartNumber, useTappedItem } from '../../../Utils/chart_utils';
-import { FitText } from '../../../Utils/fit_text';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
 import { animationConfig } from '../../../Utils/widget_utils';
 
@@ -16,6 +15,11 @@ interface ChartCardProps {
   customers: number;
 }
 
+/** A slice's label as shown: the reply's text with Persian digits. */
+function sliceLabel(slice: DoughnutChartModel): string {
+  return replaceFarsiNumber(slice.label);
+}
+
 function Doughnut({ label, slices }: { label: string; slices: readonly DoughnutChartModel[] }) {
   const [tapped, onItemClick] = useTappedItem<PieItemIdentifier>();
   return (
@@ -24,7 +28,7 @@ function Doughnut({ label, slices }: { label: string; slices: readonly DoughnutC
       series={[
         {
           id: 'slices',
-          data: slices.map((s, i) => ({ id: i, value: s.count, label: s.label })),
+          data: slices.map((s, i) => ({ id: i, value: s.count, label: sliceLabel(s) })),
           innerRadius: '70%',
           valueFormatter: (item) => chartNumber(item.value),
         },
@@ -37,15 +41,35 @@ function Doughnut({ label, slices }: { label: string; slices: readonly DoughnutC
       slotProps={{
         tooltip: {
           trigger: 'item',
-          sx: { '& .MuiChartsTooltip-paper': { bgcolor: purpleColor, color: whiteColor }, '& .MuiChartsTooltip-labelCell, & .MuiChartsTooltip-valueCell': { color: whiteColor } },
+          sx: {
+            '& .MuiChartsTooltip-paper': { bgcolor: purpleColor, color: whiteColor },
+            '& .MuiChartsTooltip-labelCell, & .MuiChartsTooltip-valueCell': { color: whiteColor },
+            // A label keeps its characters in the reply's order, as in the legend.
+            '& .MuiChartsTooltip-labelCell': { unicodeBidi: 'plaintext' },
+          },
         },
       }}
     />
   );
 }
 
-/** The chart card: the ring with the number of customers in it, then one line per slice. */
-function ChartCard({ label, slices, customers, rtlLines }: ChartCardProps & { rtlLines: boolean }) {
+/**
+ * One legend entry: its own right-to-left unit, the label (in Persian digits, its characters in the
+ * reply's order: "۴۶+" keeps its "+" after the number) isolated in its own direction, then the count.
+ */
+function LegendEntry({ slice }: { slice: DoughnutChartModel }) {
+  return (
+    <li dir="rtl" style={{ unicodeBidi: 'isolate', whiteSpace: 'nowrap', color: titleTextColor, fontSize: 14 }}>
+      <span data-testid="legend-label" style={{ unicodeBidi: 'plaintext' }}>
+        {sliceLabel(slice)}
+      </span>
+      {` : ${replaceFarsiNumber(String(slice.count))}`}
+    </li>
+  );
+}
+
+/** The chart card: the ring with the number of customers in it, then one legend entry per slice. */
+function ChartCard({ label, slices, customers }: ChartCardProps) {
   return (
     <section
       aria-label={label}
@@ -64,11 +88,14 @@ function ChartCard({ label, slices, customers, rtlLines }: ChartCardProps & { rt
           )}
         </div>
       </div>
-      <ul style={{ listStyle: 'none', margin: 0, padding: '0 8px', flex: 1, display: 'flex', alignItems: 'center' }} aria-label={`${label}: جزئیات`}>
+      {/* From the right, spaced, wrapping onto another line when the row is full. */}
+      <ul
+        dir="rtl"
+        aria-label={`${label}: جزئیات`}
+        style={{ listStyle: 'none', margin: 0, padding: '0 12px', flex: 1, display: 'flex', flexWrap: 'wrap', alignContent: 'center', justifyContent: 'center', columnGap: 20, rowGap: 4 }}
+      >
         {slices.map((s, i) => (
-          <li key={i} style={{ flex: 1, minWidth: 0 }} dir={rtlLines ? 'rtl' : undefined}>
-            <FitText text={`${s.label} : ${replaceFarsiNumber(String(s.count))}`} fontSize={14} minFontSize={10} style={{ color: titleTextColor, textAlign: 'center' }} />
-          </li>
+          <LegendEntry key={i} slice={s} />
         ))}
       </ul>
     </section>
@@ -76,9 +103,9 @@ function ChartCard({ label, slices, customers, rtlLines }: ChartCardProps & { rt
 }
 
 export function BuildOverViewGenderChartWidget(props: Omit<ChartCardProps, 'label'>) {
-  return <ChartCard label="مشتریان بر اساس جنسیت" rtlLines={false} {...props} />;
+  return <ChartCard label="مشتریان بر اساس جنسیت" {...props} />;
 }
 
 export function BuildOverViewAgeChartWidget(props: Omit<ChartCardProps, 'label'>) {
-  return <ChartCard label="مشتریان بر اساس سن" rtlLines {...props} />;
+  return <ChartCard label="مشتریان بر اساس سن" {...props} />;
 }

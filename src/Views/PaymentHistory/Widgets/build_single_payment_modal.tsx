@@ -12,7 +12,7 @@ import type { PaymentHistoryModel } from '../../../Models/PaymentHistory/payment
 import type { ServiceElement, User } from '../../../Models/PaymentHistory/single_payment_model';
 import { jalaliDateTimeText, jalaliWeekdayDate } from '../../../Utils/date_format';
 import { ScrollList, SlideInEntry, SmsStateBadge, openItemMenu, tapPoint } from '../../../Utils/list_kit';
-import { moneyFormat, replaceFarsiNumber } from '../../../Utils/view_utils';
+import { priceText } from '../../../Utils/view_utils';
 import { SheetPanel, closeRow, dottedDivider, emptyListWidget } from '../../../Utils/widget_utils';
 import { BuyerPart } from '../../Customers/Widgets/purchase_parts';
 
@@ -39,7 +39,7 @@ export const BuildSinglePaymentModal = observer(function BuildSinglePaymentModal
       {closeRow(close)}
       <UserPart user={purchase.user} onOperations={(at) => openOperations(at, controller, record)} />
       <Line label="تاریخ خرید : ">{jalaliWeekdayDate(purchase.createdAt)}</Line>
-      <Line label="مبلغ خرید : ">{replaceFarsiNumber(moneyFormat(Number(purchase.price), { toman: true }))}</Line>
+      <Line label="مبلغ خرید : ">{priceText(purchase.price, { toman: true })}</Line>
       <Line label="پیامک ارسالی : " wrap>
         {purchase.smsText ?? ''}
       </Line>

@@ -151,6 +151,11 @@ describe('the sheets', { timeout: 30_000 }, () => {
     expect(sheet).toHaveTextContent('خدمتی وجود ندارد');
   });
 
+  it('the detail shows a price that is no number as it stands', async () => {
+    const { sheet } = await openDetail(singlePurchaseJson(7, { price: 'توافقی' }), purchaseJson(7, { price: 'توافقی' }));
+    expect(sheet).toHaveTextContent('مبلغ خرید : توافقی');
+  });
+
   it('the detail of a purchase without customer shows "بدون نام" and no number', async () => {
     const { sheet } = await openDetail(singlePurchaseJson(7, { user: null, sms: 0, sms_text: null }), purchaseJson(7, { user: null }));
     expect(sheet).toHaveTextContent('بدون نام');
