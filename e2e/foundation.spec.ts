@@ -1,4 +1,5 @@
-import { expect, test, control, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, control, expectRoute, routeLayer, signIn, staticDir } from './helpers';
+import { firstLoadFiles, readManifest } from '../scripts/first_load.mjs';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -29,6 +30,20 @@ test('a cold load asks for nothing that is missing; the tab icon is the app’s 
   expect(reply.status()).toBe(200);
   expect(reply.headers()['content-type']).toContain('image/svg+xml');
   expect(failed).toEqual([]);
+});
+
+test('before the login takes input, the page fetches only the first load that the size check counts', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(js|css)$/.test(path)) fetched.push(path.slice(1));
+  });
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await expect(routeLayer(page, '/login').getByLabel('شماره موبایل')).toBeEditable();
+  const counted = firstLoadFiles(readManifest(staticDir));
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(fetched.filter((file) => !counted.includes(file))).toEqual([]);
 });
 
 test('every route of the table opens; a feature route’s back returns and unregisters its controller', async ({ page }) => {

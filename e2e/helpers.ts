@@ -10,7 +10,7 @@ import { startStandIn, type StandIn } from '../server/app.ts';
 // its state is reset to the seed before every test. A test that needs the stand-in in-process takes the
 // `standIn` fixture: `test('...', async ({ page, standIn }) => { standIn.state.set({ balance: 0 }); ... })`.
 
-const staticDir = path.resolve(process.env.STATIC_DIR ?? 'dist-demo');
+export const staticDir = path.resolve(process.env.STATIC_DIR ?? 'dist-demo');
 
 export const test = base.extend<{ freshStandIn: void }, { standIn: StandIn }>({
   standIn: [

@@ -67,3 +67,26 @@ describe('npm start', () => {
     expect(await until(() => !groupAlive(child.pid!), 10_000)).toBe(true);
   }, 40_000);
 });
+
+describe('npm start on a busy PORT', () => {
+  it('stops with one line that names PORT', async () => {
+    const port = await freePort();
+    const holder = createServer().listen(port, '127.0.0.1');
+    await new Promise((resolve) => holder.once('listening', resolve));
+    try {
+      const child = spawn('npm', ['start', '--silent'], {
+        env: { ...process.env, SKIP_BUILD: '1', PORT: String(port), STANDIN_QUIET: '1' },
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      demo = child;
+      let err = '';
+      child.stderr?.on('data', (c: Buffer) => (err += c.toString()));
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      expect(err.trim().split('\n')).toEqual([`Port ${port} is in use: set PORT to a free one (for example PORT=${port === 4173 ? 4174 : 4173}).`]);
+    } finally {
+      holder.close();
+    }
+  }, 20_000);
+});

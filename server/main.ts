@@ -21,7 +21,17 @@ try {
   process.exit(1);
 }
 
-const standIn = await startStandIn({ port, host: '127.0.0.1', staticDir, quiet, seed });
+const portProblems: Record<string, string> = {
+  EADDRINUSE: `Port ${port} is in use: set PORT to a free one (for example PORT=${port === 4173 ? 4174 : 4173}).`,
+  EACCES: `Port ${port} may not be opened by this user: set PORT to another (above 1023).`,
+  ERR_SOCKET_BAD_PORT: `PORT must be a port number (0 to 65535), not "${process.env.PORT}".`,
+};
+const standIn = await startStandIn({ port, host: '127.0.0.1', staticDir, quiet, seed }).catch((error: NodeJS.ErrnoException) => {
+  const problem = error.code && portProblems[error.code];
+  if (!problem) throw error;
+  console.error(problem);
+  process.exit(1);
+});
 console.log(`Demo: ${standIn.url}/`);
 console.log(`Sign in with mobile number ${OWNER_PHONE} and password ${OWNER_PASSWORD}`);
 console.log('A requested one-time code is printed here.');

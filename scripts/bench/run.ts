@@ -11,7 +11,7 @@ import { startStandIn } from '../../server/app.ts';
 import type { ExtraSeed } from '../../server/extra_seed.ts';
 import { OWNER_PASSWORD, OWNER_PHONE } from '../../server/state.ts';
 import { BENCH_LISTS, type BenchList } from './lists.ts';
-import { interactionDurations, summary } from './stats.ts';
+import { goalLine, interactionDurations, p95Ratio, summary } from './stats.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -263,17 +263,6 @@ async function heapMb(target: Target): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/** The goal: the app's p95 within this many times the plain page's, and the heap under the limit. */
-const GOAL_RATIO = 1.5;
-const GOAL_HEAP_MB = 150;
-
-/** The app's p95 over the plain page's, or null when either has no value. */
-function p95Ratio(app: number[], plain: number[]): number | null {
-  const a = summary(app);
-  const p = summary(plain);
-  return a && p && p.p95 > 0 ? a.p95 / p.p95 : null;
-}
-
 function line(list: BenchList, measure: string, app: number[], plain: number[], digits = 0): string {
   const ms = (s: ReturnType<typeof summary>) => (s ? `p50 ${s.p50.toFixed(digits)} / p95 ${s.p95.toFixed(digits)} ms` : 'n/a (no row painted)');
   const ratio = p95Ratio(app, plain);
@@ -314,19 +303,17 @@ async function benchList(browser: Browser, plainUrl: string, app: Target, list: 
   if (appShows) await app.close(list);
   await plain.page.context().close();
   const mb = (v: number | null) => (v === null ? 'n/a' : `${Math.round(v)} MB`);
-  const missed = [
-    ...(['first-paint', 'keystroke'] as const).flatMap((measure) => {
-      const ratio = measure === 'first-paint' ? p95Ratio(paints.app, paints.plain) : p95Ratio(keys.app, keys.plain);
-      return ratio === null || ratio > GOAL_RATIO ? [`${measure} p95 ratio ${ratio === null ? 'n/a' : ratio.toFixed(2)}`] : [];
-    }),
-    ...(heap.app === null || heap.app >= GOAL_HEAP_MB ? [`heap ${mb(heap.app)}`] : []),
-  ];
   return [
     line(list, 'first-paint', paints.app, paints.plain),
     line(list, 'keystroke', keys.app, keys.plain),
     line(list, 'keystroke to next frame', frames.app, frames.plain, 1),
     `${list.name} heap after load: app ${mb(heap.app)}, plain ${mb(heap.plain)}`,
-    `${list.name} goal (p95 ratio at most ${GOAL_RATIO}, heap under ${GOAL_HEAP_MB} MB): ${missed.length ? `missed, ${missed.join(', ')}` : 'met'}`,
+    goalLine(list.name, {
+      firstPaint: p95Ratio(paints.app, paints.plain),
+      keystroke: p95Ratio(keys.app, keys.plain),
+      nextFrame: p95Ratio(frames.app, frames.plain),
+      heapMb: heap.app,
+    }),
   ];
 }
 

@@ -2,7 +2,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { mainColor, withOpacity } from '../Consts/colors';
+import { mainColor, purpleColor } from '../Consts/colors';
 import { assetUrl } from './asset_image';
 
 export type AnimName = 'loading' | 'success' | 'faild' | 'emptyList' | 'delete' | 'update';
@@ -57,26 +57,48 @@ class PlayerBoundary extends Component<{ fallback: ReactNode; children: ReactNod
   }
 }
 
-const spin = keyframes`to { transform: rotate(360deg); }`;
+const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
+const turnBack = keyframes`from { transform: rotate(0deg); } to { transform: rotate(-360deg); }`;
+// Arc lengths in hundredths of the circle (pathLength 100): the dash is the arc, the offset its start.
+const outerArc = keyframes`
+  0% { stroke-dasharray: 10 90; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 70 30; stroke-dashoffset: -10; }
+  100% { stroke-dasharray: 10 90; stroke-dashoffset: -100; }
+`;
+const innerArc = keyframes`
+  0% { stroke-dasharray: 20 80; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 35 65; stroke-dashoffset: -60; }
+  100% { stroke-dasharray: 20 80; stroke-dashoffset: 0; }
+`;
+
+const arcStyle = (arc: ReturnType<typeof keyframes>, rotation: ReturnType<typeof keyframes>) => ({
+  transformOrigin: '100px 100px',
+  animation: `${arc} 1.5s cubic-bezier(0.42, 0, 0.58, 1) infinite, ${rotation} 1.5s linear infinite`,
+});
+
+/**
+ * The loading animation drawn in SVG and CSS, without the player: a yellow arc running clockwise round its faint
+ * track and a purple arc inside it running the other way. The splash shows it, and it stands in for "loading"
+ * while the player loads.
+ */
+export function LoadingMark({ width, height }: { width: Size; height: Size }) {
+  return (
+    <Box data-anim="loading" aria-hidden sx={{ width, height, flexShrink: 0 }}>
+      <svg viewBox="0 0 200 200" width="100%" height="100%" fill="none" strokeLinecap="round">
+        <g transform="rotate(-90 100 100)">
+          <circle cx="100" cy="100" r="64" stroke={mainColor} strokeOpacity={0.25} strokeWidth="14" />
+          <Box component="circle" cx="100" cy="100" r="64" pathLength={100} stroke={mainColor} strokeWidth="14" sx={arcStyle(outerArc, turn)} />
+          <Box component="circle" cx="100" cy="100" r="38" pathLength={100} stroke={purpleColor} strokeWidth="10" sx={arcStyle(innerArc, turnBack)} />
+        </g>
+      </svg>
+    </Box>
+  );
+}
 
 /** What shows while an animation loads, or when it cannot be loaded. */
 function Fallback({ name, width, height }: { name: AnimName; width: Size; height: Size }) {
-  return (
-    <Box data-anim={name} aria-hidden sx={{ width, height, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-      {name === 'loading' && (
-        <Box
-          sx={{
-            width: '40%',
-            aspectRatio: '1',
-            borderRadius: '50%',
-            border: `4px solid ${withOpacity(mainColor, 0.25)}`,
-            borderTopColor: mainColor,
-            animation: `${spin} 900ms linear infinite`,
-          }}
-        />
-      )}
-    </Box>
-  );
+  if (name === 'loading') return <LoadingMark width={width} height={height} />;
+  return <Box data-anim={name} aria-hidden sx={{ width, height, flexShrink: 0 }} />;
 }
 
 /** One of the app's animations, looping, `width` by `height`. */

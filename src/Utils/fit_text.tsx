@@ -1,5 +1,6 @@
-// One line of text that shrinks, 1 at a time, until it fits or reaches its minimum.
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+// A text of one line (or `lines`) that shrinks, 1 at a time, until it fits or
+// reaches its minimum, and then ends in an ellipsis.
+import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from 'react';
 
 export function FitText({
   text,
@@ -7,6 +8,8 @@ export function FitText({
   minFontSize,
   style,
   timingName,
+  lines = 1,
+  as: Tag = 'span',
 }: {
   text: string;
   fontSize: number;
@@ -14,6 +17,10 @@ export function FitText({
   style?: CSSProperties;
   /** An Element Timing name (`elementtiming`): the text's paint is reported under it. */
   timingName?: string;
+  /** More than one: the text wraps (a word longer than the line too) within this many lines. */
+  lines?: number;
+  /** The element (a heading). */
+  as?: ElementType;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -21,11 +28,12 @@ export function FitText({
     if (!el) return;
     // A text that fits at full size is only measured, never restyled, so a list
     // that rebuilds its rows pays one layout for all of them.
+    const overflows = lines > 1 ? () => el.scrollHeight > el.clientHeight : () => el.scrollWidth > el.clientWidth;
     const fit = () => {
       let size = fontSize;
       const full = `${size}px`;
       if (el.style.fontSize !== full) el.style.fontSize = full;
-      while (size > minFontSize && el.scrollWidth > el.clientWidth) {
+      while (size > minFontSize && overflows()) {
         size -= 1;
         el.style.fontSize = `${size}px`;
       }
@@ -34,23 +42,19 @@ export function FitText({
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [text, fontSize, minFontSize]);
+  }, [text, fontSize, minFontSize, lines]);
+  const shape: CSSProperties =
+    lines > 1
+      ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
+      : { display: 'block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
-    <span
+    <Tag
       ref={ref}
       // React has no typed prop for the attribute.
       {...(timingName ? { elementtiming: timingName } : {})}
-      style={{
-        display: 'block',
-        maxWidth: '100%',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        ...style,
-        fontSize,
-      }}
+      style={{ maxWidth: '100%', overflow: 'hidden', ...shape, ...style, fontSize }}
     >
       {text}
-    </span>
+    </Tag>
   );
 }

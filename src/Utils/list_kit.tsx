@@ -1,13 +1,13 @@
 // The pieces of the screens' lists: the staggered entry, the scrolling list, a row's
 // pop-up menu, and the list card that shows three rows with a show-all sheet.
-import { Children, type CSSProperties, type Key, type MouseEvent, type ReactNode } from 'react';
+import { Children, useContext, useState, type CSSProperties, type Key, type MouseEvent, type ReactNode } from 'react';
 import { Button, ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import { Nav, type OverlayHandle, type ScreenPoint } from '../platform';
 import { cancelRedColor, errorColor, greenLightColor, titleTextColor, whiteColor, withOpacity } from '../Consts/colors';
 import { radiusAll16, radiusAll8, shadow } from '../Consts/measures';
 import type { CustomerDropDownModel } from '../Models/Customers/customer_drop_down_model';
 import { replaceFarsiNumber } from './view_utils';
-import { VirtualList } from './virtual_list';
+import { RowEntrance, VirtualList, inFirstFrame } from './virtual_list';
 import { SheetPanel, animationConfig, closeRow, dottedDivider, loadPlaceholder, plainDivider } from './widget_utils';
 
 const STAGGER_MS = 58;
@@ -16,10 +16,13 @@ const MAX_STAGGER_STEPS = 8;
 
 /**
  * A row's entrance: fades in and slides from `from` to the right over 350 ms, staggered by its index.
- * With `play` false the row stands still in the same wrapper, so a list that stops
- * animating keeps its rows rather than building them again.
+ * In a list (`VirtualList`, `ScrollList`) only a row drawn in the first frame that
+ * shows the list plays it; a row mounted later (scrolled to, a search's match) is
+ * drawn at once. The choice is made at the row's mount and kept.
  */
-export function SlideInEntry({ index, from = 151, play = true, children }: { index: number; from?: number; play?: boolean; children: ReactNode }) {
+export function SlideInEntry({ index, from = 151, children }: { index: number; from?: number; children: ReactNode }) {
+  const list = useContext(RowEntrance);
+  const [play] = useState(() => list === null || inFirstFrame(list));
   const delay = Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS;
   const style = play ? ({ animation: `row-slide-in 350ms ease ${delay}ms both`, '--slide-from': `${from}px` } as CSSProperties) : undefined;
   return <div style={style}>{children}</div>;
@@ -152,6 +155,15 @@ export interface ListRows<T> {
 }
 
 /**
+ * The place of a form screen's list card, under the create card in the scrolling
+ * page: the rest of the height, at least 30 % of the screen, and never less than
+ * the card's three rows (the page scrolls to them).
+ */
+export function ListCardArea({ children }: { children: ReactNode }) {
+  return <div style={{ flex: '1 0 auto', minHeight: '30vh', display: 'flex', flexDirection: 'column', padding: '0 16px' }}>{children}</div>;
+}
+
+/**
  * The white list card: "heading (N)", "نمایش همه" from `showAllFrom` items on,
  * and the first three rows; the loading placeholder until `loaded` (the failed-load
  * view once `loadFailed`).
@@ -191,10 +203,10 @@ export function ListCard<T>({
         <>
           {animationConfig(
             3,
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 36 }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 48 }}>
               <span style={{ color: titleTextColor, fontWeight: 700 }}>{`${label} (${replaceFarsiNumber(String(n))})`}</span>
               {n >= showAllFrom && (
-                <Button size="small" onClick={onShowAll}>
+                <Button size="small" onClick={onShowAll} sx={{ minHeight: 48, minWidth: 48 }}>
                   نمایش همه
                 </Button>
               )}

@@ -23,7 +23,7 @@ describe('filledTextField', () => {
   /** Types `key` at the caret `at` of the input's text, as a keyboard does. */
   function typeAt(input: HTMLInputElement, at: number, key: string) {
     const value = input.value.slice(0, at) + key + input.value.slice(at);
-    input.focus();
+    act(() => input.focus());
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
     input.setSelectionRange(at + key.length, at + key.length);
     fireEvent.input(input);

@@ -30,7 +30,8 @@ import { showInInput, shownFieldText } from './field_text';
 
 /**
  * A feature screen's top bar: `action` (an inert placeholder when absent) at
- * the start, the title (a "\n" in it breaks the line), and the back button.
+ * the start, the title (a "\n" in it breaks the line; a long one shrinks to 14 and
+ * then ends in an ellipsis within two lines), and the back button, which stays in place.
  */
 export function buildAppBar(onBack: () => void, title: string, action?: ReactNode): ReactNode {
   return (
@@ -50,7 +51,14 @@ export function buildAppBar(onBack: () => void, title: string, action?: ReactNod
             <CloseIcon sx={{ fontSize: 10 }} />
           </IconButton>
         )}
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 400, color: titleTextColor, whiteSpace: 'pre-wrap', textAlign: 'center' }}>{title}</h1>
+        <FitText
+          as="h1"
+          text={title}
+          fontSize={18}
+          minFontSize={14}
+          lines={2}
+          style={{ flex: 1, minWidth: 0, margin: '0 4px', fontWeight: 400, color: titleTextColor, textAlign: 'center', lineHeight: 1.4 }}
+        />
         {appBarButton('بازگشت', onBack, <ChevronLeftIcon />)}
       </div>
     </header>
@@ -60,7 +68,7 @@ export function buildAppBar(onBack: () => void, title: string, action?: ReactNod
 /** An app-bar button on its white rounded patch. */
 export function appBarButton(label: string, onClick: () => void, icon: ReactNode): ReactElement {
   return (
-    <span style={{ background: whiteColor, borderRadius: radiusAll16, display: 'inline-flex' }}>
+    <span style={{ background: whiteColor, borderRadius: radiusAll16, display: 'inline-flex', flexShrink: 0 }}>
       <IconButton aria-label={label} onClick={onClick} sx={{ color: titleTextColor }}>
         {icon}
       </IconButton>
@@ -406,7 +414,8 @@ const FilledTextField = observer(function FilledTextField({
 
 /**
  * A searched list's screen: the app bar, the search field "جستوجو" under it (entering
- * with step 2), and the list filling the rest of the height.
+ * with step 2), and the list filling the rest of the height (a column: a child with
+ * `flex: 1` gets the height and scrolls), its rows inset as the field.
  */
 export function SearchListPage({
   title,
@@ -434,7 +443,9 @@ export function SearchListPage({
           }),
         )}
       </div>
-      <div style={{ flex: 1, minHeight: 0, padding: '0 8px', paddingBottom: 'env(safe-area-inset-bottom)' }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {children}
+      </div>
     </div>
   );
 }

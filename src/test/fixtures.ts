@@ -1,5 +1,6 @@
 // Shared test data and the signed-in session the controller tests start from.
 import { expect, vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { Nav, snackQueue, type OverlayHandle, type OverlayKind } from '../platform';
 import { Blocs } from '../Blocs/blocs_utils';
 import type { JsonObject, JsonValue } from '../Models/json_readers';
@@ -122,5 +123,6 @@ export function fakeMenu(): OverlayHandle<unknown> & { closed: number } {
 /** Waits for the one dialog, then closes it with `result` (a confirmation's answer). */
 export async function answerTopDialog(result: number): Promise<void> {
   await vi.waitFor(() => expect(openOverlays('dialog')).toBe(1));
-  Nav.handleOf(Nav.top()!)?.close(result);
+  // What the answer sets off (a loading dialog, the request) runs inside the same act.
+  await act(async () => Nav.handleOf(Nav.top()!)?.close(result));
 }

@@ -27,8 +27,6 @@ export { DELETED_TEXT };
 /** The list's load errors, worded with a leading blank. */
 export const LIST_ERROR_TEXT = ' خطایی رخ داد';
 export const DELETE_CUSTOMER_QUESTION = 'برای حذف کردن این کاربر مطمِئن هستید ؟';
-/** How long after a load the rows still enter with their animation. */
-export const ENTRANCE_MS = 1000;
 
 /** The customers of a list reply, the last listed first; `skipped` counts those that could not be read. */
 export function readCustomers(json: JsonObject): { customers: CustomerModel[]; skipped: number } {
@@ -64,8 +62,6 @@ export class CustomersController extends BaseSmsTemplateController {
   /** The search keys of `customersList`, made once per load, just after the list shows. */
   private search = new DeferredSearch(0, () => []);
   private hasList = false;
-  /** Rows mounted before this moment (performance.now) enter with their animation. */
-  private entranceUntil = 0;
   /** The latest load; an earlier one's late reply is dropped. */
   private loadSerial = 0;
 
@@ -120,7 +116,6 @@ export class CustomersController extends BaseSmsTemplateController {
     this.customersList = list;
     this.indexList();
     this.hasList = true;
-    this.entranceUntil = performance.now() + ENTRANCE_MS;
     this.isLoaded = true;
     this.loadFailed = false;
   }
@@ -153,14 +148,8 @@ export class CustomersController extends BaseSmsTemplateController {
     return this.search.matches(this.listSearchController.text);
   }
 
-  /** Whether a row built now enters with its animation: only just after a load. */
-  entranceOn(): boolean {
-    return performance.now() < this.entranceUntil;
-  }
-
-  /** The list's search field changed: no entrance, the rows in view filter again. */
+  /** The list's search field changed: the rows in view filter again. */
   searchTyped(): void {
-    this.entranceUntil = 0;
     searchChanged(this);
   }
 

@@ -25,10 +25,6 @@ export const HISTORY_SEARCH = 'historySearch';
 /** A purchase of the list that cannot be read: it is left out, with this once. */
 export const LIST_ERROR_TEXT = ' خطایی رخ داد';
 export const DELETE_QUESTION = 'برای حذف کردن این تاریخچه مطمِئن هستید ؟';
-/** How long after a load the rows still enter with their animation. */
-export const ENTRANCE_MS = 1000;
-/** Only the rows of a load's first screen enter with the animation. */
-export const ENTRANCE_ROWS = 12;
 
 /** The SMS-state option of the edit sheet for a stored state: "ارسال نشده" for 0, "ارسال شده" for any other. */
 export function editSmsState(sms: number): number {
@@ -75,8 +71,6 @@ export class PaymentHistoryController extends Controller {
   /** The phone keys of `historyList`, made once per load, just after the list shows. */
   private search = new DeferredSearch(0, () => []);
   private hasList = false;
-  /** Rows mounted before this moment (performance.now) enter with their animation. */
-  private entranceUntil = 0;
   /** The latest load; an earlier one's late reply is dropped. */
   private loadSerial = 0;
   private detailSheet: OverlayHandle<unknown> | null = null;
@@ -128,7 +122,6 @@ export class PaymentHistoryController extends Controller {
     this.historyList = list;
     this.indexList();
     this.hasList = true;
-    this.entranceUntil = performance.now() + ENTRANCE_MS;
     this.isLoaded = true;
     this.loadFailed = false;
   }
@@ -166,14 +159,8 @@ export class PaymentHistoryController extends Controller {
     return this.search.matches(this.searchController.text);
   }
 
-  /** Whether a row built now at `index` enters with the animation. */
-  entranceOn(index: number): boolean {
-    return index < ENTRANCE_ROWS && performance.now() < this.entranceUntil;
-  }
-
-  /** The search field changed: no entrance, the rows in view filter again. */
+  /** The search field changed: the rows in view filter again. */
   searchChanged(): void {
-    this.entranceUntil = 0;
     this.update([HISTORY_SEARCH]);
   }
 

@@ -32,8 +32,6 @@ import { CustomerEditor } from '../Customers/customer_editor';
 export const DELETE_RESULT = 'delete';
 /** Between the sheet's closing and the success snack bar. */
 export const SHOP_SNACK_DELAY_MS = 200;
-/** How long after a load the purchase rows still enter with their animation. */
-export const ENTRANCE_MS = 1000;
 
 /** The customer id of the route's arguments: a decimal text, else "". */
 export function customerIdOf(args: RouteArgs): string {
@@ -95,7 +93,6 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   /** The latest read; an earlier one's late reply is dropped. */
   private loadSerial = 0;
   private templatesAsked = false;
-  private entranceUntil = 0;
 
   constructor(private route: PageRoute) {
     super();
@@ -197,7 +194,6 @@ export class SingleCustomerController extends BaseSmsTemplateController {
 
   private setCustomer(record: SingleCustomerModel): void {
     this.customer = record;
-    this.entranceUntil = performance.now() + ENTRANCE_MS;
     this.isLoaded = true;
     this.loadFailed = false;
   }
@@ -206,11 +202,6 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   private reread(): void {
     runInAction(() => (this.isLoaded = false));
     void this.getCustomerData();
-  }
-
-  /** Whether a purchase row built now enters with its animation: only just after a read. */
-  entranceOn(): boolean {
-    return performance.now() < this.entranceUntil;
   }
 
   protected templatesLoaded(): void {}

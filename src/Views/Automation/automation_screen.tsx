@@ -1,5 +1,6 @@
 import { Get, Nav, type Screen } from '../../platform';
 import { AutomationController } from '../../Controllers/Automation/automation_controller';
+import { ListCardArea } from '../../Utils/list_kit';
 import { buildAppBar } from '../../Utils/widget_utils';
 import { BuildAutomationListWidget } from './Widgets/build_automation_list_widget';
 import { BuildCreateAutomationWidget } from './Widgets/build_create_automation_widget';
@@ -17,9 +18,9 @@ function AutomationPage({ controller }: { controller: AutomationController }) {
       {buildAppBar(() => Nav.leaveScreen(AutomationController), 'اتوماسیون و زمانبندی')}
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 0 2vh', overflowY: 'auto' }}>
         <BuildCreateAutomationWidget controller={controller} />
-        <div style={{ flex: 1, minHeight: '30vh', display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+        <ListCardArea>
           <BuildAutomationListWidget controller={controller} />
-        </div>
+        </ListCardArea>
       </main>
     </div>
   );

@@ -1,5 +1,6 @@
 import { Get, Nav, type Screen } from '../../platform';
 import { GroupManagementController } from '../../Controllers/GroupManagement/group_management_controller';
+import { ListCardArea } from '../../Utils/list_kit';
 import { buildAppBar } from '../../Utils/widget_utils';
 import { BuildCreateGroupWidget } from './Widgets/build_create_group_widget';
 import { BuildGroupListWidget } from './Widgets/build_group_list_widget';
@@ -17,9 +18,9 @@ function GroupManagementPage({ controller }: { controller: GroupManagementContro
       {buildAppBar(() => Nav.leaveScreen(GroupManagementController), 'مدیریت گروه ها')}
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 0 2vh', overflowY: 'auto' }}>
         <BuildCreateGroupWidget controller={controller} />
-        <div style={{ flex: 1, minHeight: '30vh', display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+        <ListCardArea>
           <BuildGroupListWidget controller={controller} />
-        </div>
+        </ListCardArea>
       </main>
     </div>
   );

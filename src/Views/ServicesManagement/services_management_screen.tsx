@@ -1,5 +1,6 @@
 import { Get, Nav, type Screen } from '../../platform';
 import { ServicesManagementController } from '../../Controllers/ServicesManagement/services_management_controller';
+import { ListCardArea } from '../../Utils/list_kit';
 import { buildAppBar } from '../../Utils/widget_utils';
 import { BuildCreateServiceWidget } from './Widgets/build_create_service_widget';
 import { BuildServiceListWidget } from './Widgets/build_service_list_widget';
@@ -17,9 +18,9 @@ function ServicesManagementPage({ controller }: { controller: ServicesManagement
       {buildAppBar(() => Nav.leaveScreen(ServicesManagementController), 'مدیریت خدمات')}
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 0 2vh', overflowY: 'auto' }}>
         <BuildCreateServiceWidget controller={controller} />
-        <div style={{ flex: 1, minHeight: '30vh', display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+        <ListCardArea>
           <BuildServiceListWidget controller={controller} />
-        </div>
+        </ListCardArea>
       </main>
     </div>
   );

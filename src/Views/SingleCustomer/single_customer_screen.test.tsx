@@ -188,7 +188,8 @@ describe('the page', () => {
     expect(page().getByRole('heading', { level: 1 })).toHaveTextContent('بهرام مرادی');
     expect(page().getByRole('region', { name: 'مشخصات مشتری' })).toHaveTextContent('۰۹۱۲۹۹۹۹۹۹۹');
     // A delete now is the shown customer's.
-    const deleted = c.showDeleteAlert();
+    let deleted!: Promise<void>;
+    act(() => void (deleted = c.showDeleteAlert()));
     await answerTopDialog(1);
     await act(() => deleted);
     expect(bodyOf('deleteCustomer')).toEqual({ cid: '18', all: '1' });
@@ -220,7 +221,8 @@ describe('the operations', () => {
   it('a refused delete keeps the page, with the message', async () => {
     answers.deleteCustomer = jsonReply({ status: 0, message: 'حذف نشد' });
     const { c } = await open();
-    const deleted = c.showDeleteAlert();
+    let deleted!: Promise<void>;
+    act(() => void (deleted = c.showDeleteAlert()));
     await answerTopDialog(1);
     await act(() => deleted);
     expect(snacks()).toEqual(['حذف نشد']);

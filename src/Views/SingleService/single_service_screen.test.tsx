@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Get, Nav, NavigatorView, eagerPage, type PageRoute } from '../../platform';
 import { SingleServiceController, serviceOf } from '../../Controllers/SingleService/single_service_controller';
 import type { JsonObject, JsonValue } from '../../Models/json_readers';
@@ -103,9 +103,9 @@ describe('SingleServiceScreen', { timeout: 20_000 }, () => {
     open();
     expect(screen.getByRole('heading', { name: 'کوتاهی مو' })).toBeInTheDocument();
     expect(screen.getByTestId('api-loading')).toBeInTheDocument();
-    await vi.waitFor(() => expect(t.requests).toHaveLength(1));
+    await waitFor(() => expect(t.requests).toHaveLength(1));
     expect(new URL(t.requests[0].url).pathname).toMatch(/\/services\/201$/);
-    release(answers['201']);
+    act(() => release(answers['201']));
     expect(await screen.findAllByTestId('service-entry', {}, { timeout: 10_000 })).toHaveLength(2);
   });
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, type Screen } from '../../platform';
 import { SplashController } from '../../Controllers/Splash/splash_controller';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
-import { Anim } from '../../Utils/anim';
+import { LoadingMark } from '../../Utils/anim';
 import { AssetImage } from '../../Utils/asset_image';
 import { FitText } from '../../Utils/fit_text';
 import { mainColor, whiteColor } from '../../Consts/colors';
@@ -50,7 +50,7 @@ function SplashView({ c }: { c: SplashController }) {
         />
       </div>
       <div style={{ position: 'absolute', bottom: '6vh', left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <Anim name="loading" width="12vh" height="12vh" />
+        <LoadingMark width="12vh" height="12vh" />
       </div>
     </StartBackground>
   );

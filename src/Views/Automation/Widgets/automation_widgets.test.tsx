@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Get, Nav, NavigatorView } from '../../../platform';
 import { AutomationController } from '../../../Controllers/Automation/automation_controller';
@@ -102,7 +102,7 @@ describe('the screen', { timeout: 20_000 }, () => {
     const c = screenObj.controller;
     render(<screenObj.View />);
     expect(screen.getAllByTestId('api-loading')).toHaveLength(2);
-    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    await waitFor(() => expect(c.loadFailed).toBe(true));
     expect(await screen.findAllByText('اطلاعات دریافت نشد')).toHaveLength(2);
     expect(screen.getByRole('heading', { name: 'اتوماسیون و زمانبندی' })).toBeInTheDocument();
   });
@@ -173,14 +173,14 @@ describe('the create card', { timeout: 20_000 }, () => {
     expect(within(dialog).getByRole('gridcell', { name: '۴' })).toBeDisabled();
     expect(within(dialog).getByRole('gridcell', { name: '۵' })).toBeEnabled();
     fireEvent.click(within(dialog).getByRole('button', { name: 'تایید' }));
-    await vi.waitFor(() => expect(screen.getByTestId('date-place')).toHaveTextContent('۵ / ۱ / ۱۴۰۳'));
+    await waitFor(() => expect(screen.getByTestId('date-place')).toHaveTextContent('۵ / ۱ / ۱۴۰۳'));
 
     fireEvent.click(screen.getByTestId('time-place'));
     const clock = await screen.findByRole('dialog', { name: 'زمان را انتخاب کنید' }, { timeout: 10_000 });
     await overlayReady();
     expect(within(clock).getByTestId('picker-chosen')).toHaveTextContent('۰۹:۰۵');
     fireEvent.click(within(clock).getByRole('button', { name: 'تایید' }));
-    await vi.waitFor(() => expect(screen.getByTestId('time-place')).toHaveTextContent('۵ : ۹'));
+    await waitFor(() => expect(screen.getByTestId('time-place')).toHaveTextContent('۵ : ۹'));
     expect([c.dateValue, c.timeValue]).toEqual(['1403-1-5', '9 : 5']);
     expect(Nav.stack.filter((e) => e.kind === 'dialog' && !e.exiting)).toHaveLength(0);
   });

@@ -17,7 +17,15 @@ export function BuildSelectCustomerModal({ controller, close }: { controller: Au
       })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Bind c={controller} id={SEARCH_CUSTOMER}>
-          {() => <PeopleList rows={controller.shownCustomers()} onTap={(c) => controller.selectCustomer(c)} label="مشتریان" />}
+          {() => (
+            <PeopleList
+              rows={controller.shownCustomers()}
+              onTap={(c) => controller.selectCustomer(c)}
+              label="مشتریان"
+              query={controller.searchController.text}
+              loaded={controller.customersList}
+            />
+          )}
         </Bind>
       </div>
     </SheetPanel>

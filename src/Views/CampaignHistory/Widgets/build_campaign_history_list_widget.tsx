@@ -28,7 +28,9 @@ export function BuildCampaignHistoryListWidget({ controller }: { controller: Cam
       estimate={200}
       overscan={4}
       label="کمپین ها"
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      query={controller.searchController.text}
+      loaded={controller.campaignsList}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
     />
   );
 }

@@ -34,10 +34,12 @@ function Chip({ text, background }: { text: string; background: string }) {
   );
 }
 
-/** The chips' column, `width` of the screen width, centred vertically. */
+/** The chips' column, at least `width` of the screen width and as wide as its widest chip, centred vertically. */
 function ChipColumn({ width, children }: { width: string; children: ReactNode }) {
   return (
-    <span style={{ width, flexShrink: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '1vh' }}>{children}</span>
+    <span style={{ minWidth: width, width: 'max-content', flexShrink: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '1vh' }}>
+      {children}
+    </span>
   );
 }
 

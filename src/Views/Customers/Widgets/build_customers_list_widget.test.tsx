@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Get } from '../../../platform';
 import { CustomersController } from '../../../Controllers/Customers/customers_controller';
 import { resetHttpSettings } from '../../../Utils/API/http_transport';
@@ -23,7 +23,7 @@ async function openWith(list: object[]) {
   });
   const c = Get.put(new CustomersController());
   render(<BuildCustomersListWidget controller={c} />);
-  await vi.waitFor(() => expect(c.isLoaded).toBe(true), { timeout: 20_000 });
+  await waitFor(() => expect(c.isLoaded).toBe(true), { timeout: 20_000 });
   return c;
 }
 
@@ -74,7 +74,7 @@ it('a failed first load shows the failed-load view in place of the placeholder',
   const c = Get.put(new CustomersController());
   render(<BuildCustomersListWidget controller={c} />);
   expect(screen.getByTestId('api-loading')).toBeInTheDocument();
-  await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+  await waitFor(() => expect(c.loadFailed).toBe(true));
   expect(screen.getByText('اطلاعات دریافت نشد')).toBeInTheDocument();
   expect(screen.queryByTestId('api-loading')).toBeNull();
 });

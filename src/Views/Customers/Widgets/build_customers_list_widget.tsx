@@ -29,14 +29,13 @@ export const BuildCustomersListWidget = observer(function BuildCustomersListWidg
 
 function CustomerRows({ controller, list }: { controller: CustomersController; list: readonly CustomerModel[] }) {
   const shown = controller.shownCustomers();
-  const entrance = controller.entranceOn();
   const item = useCallback(
     (i: number) => {
       const customer = list[shown[i]];
       const row = <CustomerListRow controller={controller} customer={customer} />;
-      return <SlideInEntry index={i} play={entrance}>{row}</SlideInEntry>;
+      return <SlideInEntry index={i}>{row}</SlideInEntry>;
     },
-    [controller, list, shown, entrance],
+    [controller, list, shown],
   );
   if (shown.length === 0) return emptyListWidget('کاربری وجود ندارد');
   return (
@@ -50,6 +49,8 @@ function CustomerRows({ controller, list }: { controller: CustomersController; l
       rowHeight={rowHeight()}
       overscan={2}
       label="مشتریان"
+      query={controller.listSearchController.text}
+      loaded={list}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     />
   );

@@ -1,13 +1,11 @@
 // A list of customers drawn with the shared customer row: the rows given, windowed,
 // or "کاربری وجود ندارد" when there are none.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { SlideInEntry, WINDOW_FROM } from '../../../Utils/list_kit';
 import { VirtualList } from '../../../Utils/virtual_list';
 import { emptyListWidget, paddedDivider } from '../../../Utils/widget_utils';
 import { CustomerItem } from './customer_item';
 
-/** Rows built this long after the list appears enter with their animation; later ones (scrolled to) do not. */
-const ENTRANCE_MS = 1000;
 /** A row before it is measured: 10 % of an 844-high screen, its margins and the divider. */
 const ROW_ESTIMATE = 94;
 
@@ -24,21 +22,26 @@ export function PeopleList<T extends Person>({
   onTap,
   label,
   lines,
+  query,
+  loaded,
 }: {
   rows: readonly T[];
   onTap: (person: T) => void;
   label: string;
   /** More lines under a row's number. */
   lines?: (person: T) => ReactNode;
+  /** The search's text: a change shows the list from its top. */
+  query?: string;
+  /** The list as loaded, of which `rows` are the matches: its first frame alone plays the rows' entrance. */
+  loaded?: object;
 }) {
-  const [entranceUntil] = useState(() => performance.now() + ENTRANCE_MS);
   const item = useCallback(
     (i: number) => {
       const person = rows[i];
       const row = <CustomerItem name={person.name} phone={person.phone} gender={person.gender} onTap={() => onTap(person)} lines={lines?.(person)} />;
-      return <SlideInEntry index={i} play={performance.now() < entranceUntil}>{row}</SlideInEntry>;
+      return <SlideInEntry index={i}>{row}</SlideInEntry>;
     },
-    [rows, onTap, lines, entranceUntil],
+    [rows, onTap, lines],
   );
   if (rows.length === 0) return emptyListWidget('کاربری وجود ندارد');
   return (
@@ -51,6 +54,8 @@ export function PeopleList<T extends Person>({
       estimate={ROW_ESTIMATE}
       overscan={4}
       label={label}
+      query={query}
+      loaded={loaded}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     />
   );

@@ -41,7 +41,12 @@ export function BuildGroupCustomerModal({
       <Bind c={controller} id={CUSTOMER_SEARCH}>
         {() =>
           controller.customersLoaded ? (
-            <PeopleList rows={controller.shownCustomers()} onTap={(c) => controller.addUserToList(c)} label="مشتریان" />
+            <PeopleList
+              rows={controller.shownCustomers()}
+              onTap={(c) => controller.addUserToList(c)}
+              label="مشتریان"
+              query={controller.customerSearchController.text}
+            />
           ) : (
             loadPlaceholder(controller.customersFailed, '20vh', '20vh')
           )

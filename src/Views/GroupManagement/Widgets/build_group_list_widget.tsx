@@ -38,6 +38,7 @@ export function GroupRow({ controller, group }: { controller: GroupManagementCon
     >
       <ButtonBase
         component="div"
+        data-testid="group-open"
         onClick={() => controller.showSingleGroupUserModal(group)}
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'stretch', py: 1, borderRadius: radiusAll12 }}
       >

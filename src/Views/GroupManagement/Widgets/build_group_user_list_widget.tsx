@@ -43,5 +43,13 @@ function MemberRows({ controller, group, users }: { controller: GroupManagementC
   // The keys are made once per member list; a removal gives a new list.
   const search = useMemo(() => NameOrPhoneIndex.of(users, (u) => shownName(u.name), (u) => u.phone), [users]);
   const shown = search.matches(controller.memberSearchController.text).map((i) => users[i]);
-  return <PeopleList rows={shown} onTap={(member) => void controller.showDeleteUserAlert(member, group)} label="اعضا" />;
+  return (
+    <PeopleList
+      rows={shown}
+      onTap={(member) => void controller.showDeleteUserAlert(member, group)}
+      label="اعضا"
+      query={controller.memberSearchController.text}
+      loaded={users}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Get, Nav } from '../../../platform';
 import { GroupManagementController } from '../../../Controllers/GroupManagement/group_management_controller';
 import type { JsonObject, JsonValue } from '../../../Models/json_readers';
@@ -98,7 +98,7 @@ describe('the list card', { timeout: 20_000 }, () => {
     groups = [group(5), ...groups];
     act(() => c.initData());
     expect(within(all.container).getByTestId('api-loading')).toBeInTheDocument();
-    await vi.waitFor(() => expect(within(all.container).getAllByTestId('group-item')).toHaveLength(5));
+    await waitFor(() => expect(within(all.container).getAllByTestId('group-item')).toHaveLength(5));
   });
 });
 
@@ -113,7 +113,7 @@ describe('the customer sheet', { timeout: 20_000 }, () => {
 
   it('shows the placeholder, then every customer; the check mark from one chosen; choosing all leaves the empty view', async () => {
     const { confirm } = await openSheet();
-    await vi.waitFor(() => expect(screen.getAllByTestId('customer-item')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('customer-item')).toHaveLength(3));
     expect(screen.getByTestId('chosen-count').textContent).toBe('۰ کاربر ');
     expect(screen.queryByRole('button', { name: 'تایید انتخاب' })).toBeNull();
     fireEvent.click(screen.getByText('مریم احمدی'));
@@ -133,7 +133,7 @@ describe('the customer sheet', { timeout: 20_000 }, () => {
     act(() => c.action(c.menuList[1], c.groupsList[0]));
     render(<BuildGroupCustomerModal controller={c} confirm={() => {}} close={() => {}} />);
     expect(screen.getByTestId('api-loading')).toBeInTheDocument();
-    await vi.waitFor(() => expect(screen.getByText('اطلاعات دریافت نشد')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('اطلاعات دریافت نشد')).toBeInTheDocument());
   });
 });
 
@@ -147,9 +147,9 @@ describe('the members sheet', { timeout: 20_000 }, () => {
     const g = c.groupsList[0];
     const sheet = render(<BuildGroupUserListWidget controller={c} group={g} close={() => {}} />);
     fireEvent.click(within(sheet.container).getByText('Kamran Farhadi'));
-    await vi.waitFor(() => expect(Nav.stack.some((e) => e.kind === 'dialog')).toBe(true));
+    await waitFor(() => expect(Nav.stack.some((e) => e.kind === 'dialog')).toBe(true));
     act(() => Nav.handleOf(Nav.top()!)?.close(1));
-    await vi.waitFor(() => expect(within(sheet.container).getByText('کاربری وجود ندارد')).toBeInTheDocument());
+    await waitFor(() => expect(within(sheet.container).getByText('کاربری وجود ندارد')).toBeInTheDocument());
     expect(screen.getAllByTestId('group-count')[0].textContent).toBe('۰ کاربر');
   });
 });
@@ -169,7 +169,7 @@ describe('one search for both sheets', { timeout: 20_000 }, () => {
     const c = await openWith([group(1, { users_count: 3, users: members })]);
     act(() => c.action(c.menuList[1], c.groupsList[0]));
     const customers = render(<BuildGroupCustomerModal controller={c} confirm={() => {}} close={() => {}} />);
-    await vi.waitFor(() => expect(within(customers.container).getAllByTestId('customer-item')).toHaveLength(3));
+    await waitFor(() => expect(within(customers.container).getAllByTestId('customer-item')).toHaveLength(3));
     const membersSheet = render(<BuildGroupUserListWidget controller={c} group={c.groupsList[0]} close={() => {}} />);
     for (const sheet of [customers, membersSheet]) {
       fireEvent.change(within(sheet.container).getByLabelText('جستوجو'), { target: { value: query } });

@@ -35,7 +35,7 @@ function PaymentRows({ controller, list }: { controller: PaymentHistoryControlle
       count={shown.length}
       item={(i) => {
         const row = <PaymentRow controller={controller} purchase={list[shown[i]]} />;
-        return <SlideInEntry index={i} play={controller.entranceOn(i)}>{row}</SlideInEntry>;
+        return <SlideInEntry index={i}>{row}</SlideInEntry>;
       }}
       itemKey={(i) => list[shown[i]].id}
       separator={paddedDivider}
@@ -44,7 +44,9 @@ function PaymentRows({ controller, list }: { controller: PaymentHistoryControlle
       rowHeight={ROW_HEIGHT}
       overscan={2}
       label="خرید ها"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
+      query={controller.searchController.text}
+      loaded={list}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
     />
   );
 }

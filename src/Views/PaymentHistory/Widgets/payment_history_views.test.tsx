@@ -105,7 +105,6 @@ describe('the list', { timeout: 30_000 }, () => {
 
   it('the first keystroke after a load, as the rows enter, keeps the rows that stay in view', async () => {
     const c = await openWith([1, 2, 3].map((id) => purchaseJson(id, { user: buyerJson(id, { phone: `0912000000${id}` }) })));
-    expect(c.entranceOn(0)).toBe(true);
     const before = rows();
     type(c, '0912');
     expect(rows()).toHaveLength(3);

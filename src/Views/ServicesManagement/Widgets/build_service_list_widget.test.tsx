@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Get, Nav } from '../../../platform';
 import { ServicesManagementController } from '../../../Controllers/ServicesManagement/services_management_controller';
 import { resetHttpSettings } from '../../../Utils/API/http_transport';
@@ -83,11 +83,11 @@ describe('the list card', { timeout: 20_000 }, () => {
     const all = render(<BuildMoreServiceListWidget controller={c} close={() => {}} />);
     expect(within(all.container).getAllByTestId('service-item')).toHaveLength(3);
     const { runInAction } = await import('mobx');
-    runInAction(() => (c.servicesList = c.servicesList.slice(1)));
-    await vi.waitFor(() => expect(within(all.container).getAllByTestId('service-item')).toHaveLength(2));
+    act(() => runInAction(() => (c.servicesList = c.servicesList.slice(1))));
+    expect(within(all.container).getAllByTestId('service-item')).toHaveLength(2);
     // While the catalogue is read again the sheet shows the list's placeholder.
-    runInAction(() => (c.isLoaded = false));
-    await vi.waitFor(() => expect(within(all.container).getByTestId('api-loading')).toBeInTheDocument());
+    act(() => runInAction(() => (c.isLoaded = false)));
+    expect(within(all.container).getByTestId('api-loading')).toBeInTheDocument();
     expect(within(all.container).queryAllByTestId('service-item')).toHaveLength(0);
   });
 });

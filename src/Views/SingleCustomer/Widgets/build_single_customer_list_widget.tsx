@@ -28,13 +28,12 @@ export const BuildSingleCustomerListWidget = observer(function BuildSingleCustom
   controller: SingleCustomerController;
 }) {
   const purchases = controller.customer?.purchases ?? NO_PURCHASES;
-  const entrance = controller.entranceOn();
   const item = useCallback(
     (i: number) => {
       const row = <PurchaseItem purchase={purchases[i]} />;
-      return <SlideInEntry index={i} play={entrance}>{row}</SlideInEntry>;
+      return <SlideInEntry index={i}>{row}</SlideInEntry>;
     },
-    [purchases, entrance],
+    [purchases],
   );
   // No purchases: the area stays empty.
   if (purchases.length === 0) return <div style={{ flex: 1 }} />;
@@ -47,6 +46,7 @@ export const BuildSingleCustomerListWidget = observer(function BuildSingleCustom
       estimate={ROW_ESTIMATE}
       overscan={2}
       label="خرید ها"
+      loaded={purchases}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     />
   );

@@ -1,6 +1,6 @@
 // A service's page: every purchase entry, windowed when long, with its date, buyer,
 // price, SMS state and SMS text. No entries leave the area blank.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { greyColor } from '../../../Consts/colors';
 import type { SingleServiceController } from '../../../Controllers/SingleService/single_service_controller';
@@ -12,21 +12,18 @@ import { VirtualList } from '../../../Utils/virtual_list';
 import { animationConfig, plainDivider } from '../../../Utils/widget_utils';
 import { BuyerPart, PurchaseLine } from '../../Customers/Widgets/purchase_parts';
 
-/** Entries built this long after the list appears enter with their animation; later ones (scrolled to) do not. */
-const ENTRANCE_MS = 1000;
 /** An entry before it is measured: six lines and the buyer. */
 const ENTRY_ESTIMATE = 330;
 const smsTextColor = '#1565C0';
 
 export const BuildServiceSingleDataWidget = observer(function BuildServiceSingleDataWidget({ controller }: { controller: SingleServiceController }) {
   const entries = controller.purchasesList;
-  const [entranceUntil] = useState(() => performance.now() + ENTRANCE_MS);
   const item = useCallback(
     (i: number) => {
       const entry = <ServiceEntry entry={entries[i]} />;
-      return <SlideInEntry index={i} play={performance.now() < entranceUntil}>{entry}</SlideInEntry>;
+      return <SlideInEntry index={i}>{entry}</SlideInEntry>;
     },
-    [entries, entranceUntil],
+    [entries],
   );
   return (
     <VirtualList

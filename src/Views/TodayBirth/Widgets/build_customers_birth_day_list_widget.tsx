@@ -15,7 +15,16 @@ export const BuildCustomersBirthDayListWidget = observer(function BuildCustomers
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Bind c={controller} id={CUSTOMER_SEARCH}>
-        {() => <PeopleList rows={controller.shownCustomers()} onTap={(c) => void controller.goToSingle(c)} lines={birthdayLine} label="متولدین امروز" />}
+        {() => (
+          <PeopleList
+            rows={controller.shownCustomers()}
+            onTap={(c) => void controller.goToSingle(c)}
+            lines={birthdayLine}
+            label="متولدین امروز"
+            query={controller.searchController.text}
+            loaded={controller.customersList}
+          />
+        )}
       </Bind>
     </div>
   );
