@@ -81,6 +81,8 @@ test('swiping the carousel brings the next banner to the middle', async ({ page 
   const home = routeLayer(page, '/home');
   const first = home.getByRole('button', { name: 'بنر 1' });
   await expect(first).toHaveAttribute('data-current', 'true');
+  // The home takes a finger once it has arrived.
+  await first.click({ trial: true });
   const box = (await first.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -17,6 +17,8 @@ async function open(page: Page, route: string): Promise<Locator> {
   await signIn(page);
   await page.evaluate((r) => void window.__vantrel!.Nav.push(r), route);
   await expectRoute(page, route);
+  // Its charts take a finger once the page has arrived.
+  await expect(routeLayer(page, route)).not.toHaveClass(/nav-entering/);
   return routeLayer(page, route);
 }
 
