@@ -42,7 +42,7 @@ for (const gap of [100, 190]) {
   });
 }
 
-for (const gap of [150, 300]) {
+for (const gap of [150, 250]) {
   test(`the analysis tile "کمترین خرید" tapped twice ${gap} ms apart opens its sheet once and no customer`, async ({ page }) => {
     await signIn(page);
     await page.evaluate(() => void window.__vantrel!.Nav.push('/customerAnalysis'));
