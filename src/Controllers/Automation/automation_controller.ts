@@ -63,8 +63,8 @@ export class AutomationController extends BaseSmsTemplateController {
   protected readonly requests = new ProjectRequestsUtils();
   /** A create or a delete without a reply reads the list again. */
   private readonly writes = {
-    create: new PendingWrite(this, () => this.rereadAutomations()),
-    delete: new PendingWrite(this, () => this.rereadAutomations()),
+    create: new PendingWrite(this, () => this.reloadList()),
+    delete: new PendingWrite(this, () => this.reloadList()),
   };
   /** Customers, templates and automations are read; both cards show their placeholder while false. */
   isLoaded = false;
@@ -199,12 +199,6 @@ export class AutomationController extends BaseSmsTemplateController {
     void this.getAutomationList();
   }
 
-  /** The list again behind both cards' placeholders. */
-  private rereadAutomations(): void {
-    runInAction(() => (this.isLoaded = false));
-    void this.getAutomationList();
-  }
-
   // The create card
 
   openCustomerModal(): void {
@@ -308,16 +302,13 @@ export class AutomationController extends BaseSmsTemplateController {
     const customs = usesCustom ? this._getCustomList() : [];
     if (this.writes.create.refused()) return;
     const loading = showLoadingAlert();
-    const request = this.requests.addAutomation(
-      String(customer.id),
-      customs,
-      this.dateValue,
-      this._toJson(),
-      this.selectedPeriod.value,
-      String(template.id),
-      this.timeValue.replace(/ /g, ''),
+    const date = this.dateValue;
+    const time = this.timeValue.replace(/ /g, '');
+    const fields = this._toJson();
+    const period = this.selectedPeriod.value;
+    const reply = await this.writes.create.send(() =>
+      this.requests.addAutomation(String(customer.id), customs, date, fields, period, String(template.id), time),
     );
-    const reply = await this.writes.create.send(() => request);
     if (reply) console.log(reply.statusCode);
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
