@@ -23,8 +23,9 @@ export function mobileFieldText(typed: string, previous: string): string {
   return digits.length > MOBILE_LENGTH ? previous : digits;
 }
 
-/** Marks an amount's grouping may use: commas (Latin, Arabic, Arabic thousands) and blanks. */
-const AMOUNT_GROUPING = /[,\u060C\u066C\s]/g;
+/** Marks an amount's grouping may use: commas (Latin, Arabic, Arabic thousands) and blanks (a character class's body). */
+export const GROUPING_MARKS = ',\\u060C\\u066C\\s';
+const AMOUNT_GROUPING = new RegExp(`[${GROUPING_MARKS}]`, 'g');
 /** A point or the Persian decimal separator: an amount with a fraction. */
 const DECIMAL_POINT = /[.\u066B]/;
 
@@ -70,8 +71,9 @@ export function isBlank(text: string): boolean {
   return text.replace(INVISIBLE, '') === '';
 }
 
-/** Embeddings, overrides and isolates (U+202A-202E, U+2066-2069). */
-export const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+/** Embeddings, overrides and isolates, U+202A-202E and U+2066-2069 (a character class's body). */
+export const BIDI_CONTROL_MARKS = '\\u202A-\\u202E\\u2066-\\u2069';
+const BIDI_CONTROLS = new RegExp(`[${BIDI_CONTROL_MARKS}]`, 'g');
 
 /**
  * A typed name, title or placeholder value without bidi controls: one left open

@@ -1,9 +1,10 @@
 // What an entry field shows while its state keeps the text as sent: digits in
 // Persian on screen, in ASCII in the state, with the caret kept where the owner types.
+import { BIDI_CONTROL_MARKS, GROUPING_MARKS } from './entry_checks';
 import { replaceFarsiNumber } from './view_utils';
 
 /** Marks a field's reshaping may add or drop (grouping, blanks, dashes, bidi controls). */
-const LOOSE = /[,\u060C\u066C\s\-\u202A-\u202E\u2066-\u2069]/;
+const LOOSE = new RegExp(`[${GROUPING_MARKS}\\-${BIDI_CONTROL_MARKS}]`);
 
 /** A field's text as shown: `persian` writes its digits in Persian. */
 export function shownFieldText(text: string, persian: boolean): string {
