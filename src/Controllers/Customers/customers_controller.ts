@@ -9,6 +9,7 @@ import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down
 import { CustomerModel, readCustomerList, shownName } from '../../Models/Customers/customers_model';
 import type { JsonObject } from '../../Models/json_readers';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
+import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { DeferredSearch, nameOrPhoneKey } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
@@ -19,8 +20,6 @@ import { BuildSelectVariableCustomerAlert, BuildSmsTemplateCustomerWidget } from
 import { BaseSmsTemplateController, DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 import { DELETED_TEXT, visitCustomer } from './customer_changes';
 import { CustomerEditor } from './customer_editor';
-import { PendingWrite } from '../../Utils/API/pending_write';
-
 
 export { DELETED_TEXT };
 

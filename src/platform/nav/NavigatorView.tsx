@@ -17,7 +17,7 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
     <div className="nav-root">
       {entries.map((entry, index) =>
         entry.isPage ? (
-          <PageLayer key={entry.id} entry={entry} nav={nav} z={LAYER_Z + index} covered={isCovered(entries, index)} />
+          <PageLayer key={entry.id} entry={entry} nav={nav} z={LAYER_Z + index} hidden={isHiddenBelow(entries, index)} />
         ) : (
           <OverlayLayer key={entry.id} entry={entry} nav={nav} z={LAYER_Z + index} />
         ),
@@ -27,7 +27,7 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
 });
 
 /** A page is hidden once a page above it has fully arrived. */
-function isCovered(entries: readonly NavEntry[], index: number): boolean {
+function isHiddenBelow(entries: readonly NavEntry[], index: number): boolean {
   for (let i = index + 1; i < entries.length; i++) {
     const e = entries[i];
     if (e.isPage && e.phase === 'shown') return true;
@@ -55,7 +55,7 @@ function useTapGate(nav: Navigator, entry: NavEntry) {
   };
 }
 
-const PageLayer = observer(function PageLayer({ entry, nav, z, covered }: { entry: NavEntry; nav: Navigator; z: number; covered: boolean }) {
+const PageLayer = observer(function PageLayer({ entry, nav, z, hidden }: { entry: NavEntry; nav: Navigator; z: number; hidden: boolean }) {
   const gate = useTapGate(nav, entry);
   const transition = entry.route?.transition ?? 'zoom';
   const View = entry.screen?.View;
@@ -66,9 +66,9 @@ const PageLayer = observer(function PageLayer({ entry, nav, z, covered }: { entr
     <div
       className={`nav-page nav-${transition} nav-${entry.phase}`}
       data-route={entry.name ?? undefined}
-      aria-hidden={covered || entry.exiting || undefined}
+      aria-hidden={hidden || entry.exiting || undefined}
       inert={inert}
-      style={{ zIndex: z, visibility: covered ? 'hidden' : undefined }}
+      style={{ zIndex: z, visibility: hidden ? 'hidden' : undefined }}
       {...gate}
     >
       {View ? <View /> : entry.failed ? <PageLoadFailed /> : null}
