@@ -5,6 +5,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startStandIn, type StandIn } from './app.ts';
+import { bornToday } from './shop_day.ts';
 
 const md5 = (s: string): string => createHash('md5').update(s, 'utf8').digest('hex');
 const TOKEN_IN_PATH = 'Vt7@kq%25zR2m9Lp4';
@@ -181,8 +182,8 @@ describe('reads and writes', () => {
     expect(customers.length).toBeGreaterThanOrEqual(24);
     expect(customers.some((c) => c.name === null)).toBe(true);
     for (const g of [0, 1, 2]) expect(customers.some((c) => c.gender === g)).toBe(true);
-    const today = new Date().toISOString().slice(5, 10);
-    expect(customers.some((c) => typeof c.birthday === 'string' && c.birthday.slice(5) === today)).toBe(true);
+    const isToday = bornToday(new Date());
+    expect(customers.some((c) => typeof c.birthday === 'string' && isToday(c.birthday))).toBe(true);
 
     const activities = data(await call('getActivities', { token })).activities as Array<Record<string, unknown>>;
     expect(activities.length).toBeGreaterThan(0);
