@@ -80,7 +80,7 @@ function DialogBody({
       dir="rtl"
       role="dialog"
       aria-label={texts.datePickerToolbarTitle}
-      style={{ background: whiteColor, borderRadius: radiusAll16, boxShadow: shadow(), margin: '0 auto', width: 320, overflow: 'hidden' }}
+      style={{ background: whiteColor, borderRadius: radiusAll16, boxShadow: shadow(), margin: '0 auto', width: DIALOG_WIDTH, overflow: 'hidden' }}
     >
       <div style={{ padding: '16px 24px 8px' }}>
         <div style={{ color: greyColor, fontSize: 13 }}>{texts.datePickerToolbarTitle}</div>
@@ -98,6 +98,7 @@ function DialogBody({
         views={['year', 'day']}
         openTo="day"
         dayOfWeekFormatter={weekdayLetter}
+        sx={calendarSizes}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 12px 12px' }}>
         <Button onClick={() => onResult(false)}>{texts.cancelButtonLabel}</Button>
@@ -106,6 +107,23 @@ function DialogBody({
     </div>
   );
 }
+
+/** Seven columns of 48, so every day takes its taps on 48 by 48 without touching its neighbours'. */
+const DAY_PITCH = 48;
+const DIALOG_WIDTH = 7 * DAY_PITCH + 16;
+const calendarSizes = {
+  width: DIALOG_WIDTH,
+  height: 'auto',
+  maxHeight: 'none',
+  '& .MuiPickersCalendarHeader-root': { minHeight: DAY_PITCH, maxHeight: 'none', mt: 0.5, mb: 0 },
+  '& .MuiPickersCalendarHeader-labelContainer': { minHeight: DAY_PITCH },
+  '& .MuiDayCalendar-weekDayLabel': { width: DAY_PITCH, mx: 0 },
+  '& .MuiPickerDay-root': { m: `${(DAY_PITCH - 36) / 2}px` },
+  '& .MuiDayCalendar-weekContainer': { my: 0 },
+  '& .MuiDayCalendar-slideTransition': { minHeight: 6 * DAY_PITCH },
+  '& .MuiYearCalendar-root': { width: DIALOG_WIDTH, maxHeight: 6 * DAY_PITCH },
+  '& .MuiPickersYear-yearButton, & .MuiYearCalendar-button': { height: DAY_PITCH },
+} as const;
 
 function clamp(date: Date, min: Date, max: Date): Date {
   if (date < min) return min;

@@ -79,8 +79,10 @@ export function appBarButton(label: string, onClick: () => void, icon: ReactNode
 /** The top row of a dialog or sheet: its close button at the start. */
 export function closeRow(onClose: () => void, size: 'small' | 'medium' = 'medium'): ReactElement {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
-      <IconButton aria-label="بستن" onClick={onClose} size={size}>
+    // A dialog's row keeps clear of a field's raised label under it.
+    <div style={{ display: 'flex', justifyContent: 'flex-start', marginBottom: size === 'small' ? 8 : 0 }}>
+      {/* 48 across itself: at a sheet's top edge a touch area beyond the button would be cut off. */}
+      <IconButton aria-label="بستن" onClick={onClose} size={size} sx={{ p: size === 'medium' ? '12px' : '14px' }}>
         <CloseIcon />
       </IconButton>
     </div>

@@ -56,7 +56,7 @@ export function BuildDrawerWidget({ controller, drawer }: { controller: HomeCont
       ))}
       <ButtonBase
         onClick={() => void controller.showExitAlert()}
-        sx={{ mt: 5, justifyContent: 'flex-start', gap: 1, color: cancelRedColor, fontSize: 16, py: 1, borderRadius: 2 }}
+        sx={{ mt: 5, minHeight: 48, justifyContent: 'flex-start', gap: 1, color: cancelRedColor, fontSize: 16, borderRadius: 2 }}
       >
         <LogoutIcon sx={{ color: cancelRedColor, transform: 'scaleX(-1)' }} />
         خروج
@@ -76,7 +76,7 @@ function DrawerGroup({ group, onTap }: { group: DrawerModel; onTap: (item: Drawe
         <ButtonBase
           key={item.title}
           onClick={() => onTap(item)}
-          sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, py: 0.75, pr: 1, color: greyColor, fontSize: 14, borderRadius: 1 }}
+          sx={{ width: '100%', minHeight: 48, justifyContent: 'flex-start', gap: 1, pr: 1, color: greyColor, fontSize: 14, borderRadius: 1 }}
         >
           <span aria-hidden style={{ width: 5, height: 5, borderRadius: '50%', background: greyColor, flexShrink: 0 }} />
           {item.title}

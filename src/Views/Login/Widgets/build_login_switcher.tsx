@@ -17,7 +17,7 @@ export const BuildLoginSwitcher = observer(function BuildLoginSwitcher({ c }: { 
           role="tab"
           aria-selected={active}
           onClick={() => c.changeLoginType()}
-          sx={{ flex: 1, py: 1.2, fontFamily: 'inherit', fontSize: 15, color: active ? titleTextColor : greyColor }}
+          sx={{ flex: 1, minHeight: 48, py: 1.2, fontFamily: 'inherit', fontSize: 15, color: active ? titleTextColor : greyColor }}
         >
           {label}
         </ButtonBase>
@@ -29,6 +29,7 @@ export const BuildLoginSwitcher = observer(function BuildLoginSwitcher({ c }: { 
           width: '50%',
           height: 3,
           borderRadius: 3,
+          pointerEvents: 'none',
           background: purpleColor,
           insetInlineStart: c.isOtpMode ? '50%' : '0%',
           transition: 'inset-inline-start 170ms ease',
