@@ -207,6 +207,8 @@ test('new customer wizard', async ({ page }) => {
   await expect(wizard.getByLabel('نام و نام خانوادگی')).toBeVisible();
   await walk.measure('/newCustomer details');
   await walk.open('/newCustomer date picker', wizard.getByRole('button', { name: 'انتخاب تاریخ تولد' }));
+  await walk.open('/newCustomer date picker years', dialog(page).getByRole('button', { name: /نمای سال/ }));
+  await dialog(page).getByRole('radio').first().click();
   await dialog(page).getByRole('button', { name: 'تایید' }).click();
   await wizard.getByRole('button', { name: 'بعدی' }).click();
   await expect(wizard.getByText('لیست خدمات مجموعه')).toBeVisible();
