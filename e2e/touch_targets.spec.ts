@@ -82,6 +82,16 @@ class Walk {
 
   /** Taps what opens an overlay or a page, then measures it. */
   async open(where: string, trigger: Locator): Promise<void> {
+    type Top = { top(): unknown };
+    const before = await this.page.evaluateHandle(() => (window.__vantrel!.Nav as unknown as Top).top());
+    await trigger.click();
+    // Something new is on top: the tap opened what it names, or the walk would measure the same layer again.
+    await expect.poll(() => before.evaluate((last) => (window.__vantrel!.Nav as unknown as Top).top() !== last), { message: `${where} opened` }).toBe(true);
+    await this.measure(where);
+  }
+
+  /** Taps what changes the view of the layer on top (a picker's other face), then measures it. */
+  async view(where: string, trigger: Locator): Promise<void> {
     await trigger.click();
     await this.measure(where);
   }
@@ -172,9 +182,7 @@ test('customers, a customer, today\'s birthdays', async ({ page }) => {
   await walk.back();
   await walk.open('/singleCustomer operations menu', screen.getByRole('button', { name: 'عملیات' }));
   await walk.open('/singleCustomer edit dialog', menuItem(page, 'ویرایش'));
-  const birthday = dialog(page).getByRole('button', { name: 'انتخاب تاریخ تولد' });
-  if (await birthday.count()) await walk.open('/singleCustomer date picker', birthday);
-  await walk.back(2);
+  await walk.back();
   await walk.open('/singleCustomer operations menu', screen.getByRole('button', { name: 'عملیات' }));
   await walk.open('/singleCustomer delete confirmation', menuItem(page, 'حذف'));
   await walk.back();
@@ -207,7 +215,7 @@ test('new customer wizard', async ({ page }) => {
   await expect(wizard.getByLabel('نام و نام خانوادگی')).toBeVisible();
   await walk.measure('/newCustomer details');
   await walk.open('/newCustomer date picker', wizard.getByRole('button', { name: 'انتخاب تاریخ تولد' }));
-  await walk.open('/newCustomer date picker years', dialog(page).getByRole('button', { name: /نمای سال/ }));
+  await walk.view('/newCustomer date picker years', dialog(page).getByRole('button', { name: /نمای سال/ }));
   await dialog(page).getByRole('radio').first().click();
   await dialog(page).getByRole('button', { name: 'تایید' }).click();
   await wizard.getByRole('button', { name: 'بعدی' }).click();
@@ -273,7 +281,7 @@ test('groups and automations', async ({ page }) => {
     ['period-place', 'period dialog'],
   ] as const) {
     await walk.open(`/automation ${what}`, automation.getByTestId(place));
-    if (place === 'time-place') await walk.open('/automation typed time', dialog(page).getByRole('button', { name: 'تایپ ساعت' }));
+    if (place === 'time-place') await walk.view('/automation typed time', dialog(page).getByRole('button', { name: 'تایپ ساعت' }));
     await walk.back();
   }
   await walk.open('/automation show-all sheet', automation.getByRole('button', { name: 'نمایش همه' }));
