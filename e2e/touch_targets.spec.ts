@@ -155,6 +155,17 @@ test('login, home and its drawer', async ({ page }) => {
   await hideSnacks(page);
   await walk.measure('/home');
   await walk.open('/home drawer', routeLayer(page, '/home').getByRole('button', { name: 'منو' }));
+  await walk.back();
+
+  // The two warnings a start can bring: a low balance over the home, the update offer over the splash.
+  await control(page, 'set', { balance: 49, latestVersion: '9.9.9' });
+  await page.reload();
+  await hideSnacks(page);
+  await expect(page.getByRole('button', { name: 'الان نه' })).toBeVisible({ timeout: 15_000 });
+  await walk.measure('/splash update offer');
+  await page.getByRole('button', { name: 'الان نه' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 15_000 });
+  await walk.measure('/home low balance');
   walk.done();
 });
 
