@@ -229,7 +229,7 @@ describe('reads and writes', () => {
     const created = await call('addSmsTemplates', { token, body: { pattern_title: 'نو', pattern_text: 'سلام {0}' } });
     const template = data(created).template as { id: number; status: number };
     expect(template.status).toBe(0);
-    const list = () => call('smsTemplates', { token }).then((r) => data(r).templates as Array<{ id: number; title: string; status: number }>);
+    const list = () => call('smsTemplates', { token }).then((r) => data(r).templates as Array<{ id: number; title: string; text: string; status: number }>);
     expect((await list())[0].id).toBe(template.id);
 
     const approved = (await list()).find((t) => t.status === 1)!;
@@ -240,13 +240,13 @@ describe('reads and writes', () => {
     expect((await call('smsTemplates', { token, body: { tid: String(template.id) } })).json.status).toBe(1);
     expect((await list()).some((t) => t.id === template.id)).toBe(false);
 
-    const sendable = (await list()).find((t) => t.status === 1)!;
+    const sendable = (await list()).find((t) => t.status === 1 && t.text.split('{').length === 2)!;
     const send = await call('sendSmsTemplates', {
-      token, body: { tid: String(sendable.id), rec: '09121234567', fields: JSON.stringify({ 0: 'مریم', 1: '۱۰' }) },
+      token, body: { tid: String(sendable.id), rec: '09121234567', fields: JSON.stringify({ 0: 'مریم' }) },
     });
     expect(send.json.status).toBe(1);
     const outbox = (await (await fetch(`${standIn.url}/__control/outbox`)).json()) as unknown[];
-    expect(outbox).toEqual([expect.objectContaining({ tid: String(sendable.id), rec: '09121234567', fields: { 0: 'مریم', 1: '۱۰' } })]);
+    expect(outbox).toEqual([expect.objectContaining({ tid: String(sendable.id), rec: '09121234567', fields: { 0: 'مریم' } })]);
     expect(data(await call('profile', { token })).balance).toBe(1199);
 
     const awaiting = (await list()).find((t) => t.status === 0)!;

@@ -215,16 +215,23 @@ const FIELD_KEYS: ReadonlySet<Json> = new Set(['name', 'phone', 'gender']);
 /** How many placeholders a text has: one per "{". */
 export const placeholders = (body: string): number => [...body].filter((ch) => ch === '{').length;
 
-/** "fields" for a text with `n` placeholders: keys "0" to "n-1", each a customer's value key; null otherwise. */
-export function customerFields(fields: Json, n: number): Record<string, Json> | null {
+/** "fields" for a text with `n` placeholders: keys "0" to "n-1", each value one `fits` takes; null otherwise. */
+function placeholderFields(fields: Json, n: number, fits: (v: Json) => boolean): Record<string, Json> | null {
   if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return null;
   const keys = Object.keys(fields);
   if (keys.length !== n) return null;
   for (let i = 0; i < n; i += 1) {
-    if (!Object.hasOwn(fields, String(i)) || !FIELD_KEYS.has(fields[String(i)])) return null;
+    if (!Object.hasOwn(fields, String(i)) || !fits(fields[String(i)])) return null;
   }
   return fields;
 }
+
+/** "fields" for a customer send: each value a customer's value key ("name", "phone", "gender"). */
+export const customerFields = (fields: Json, n: number): Record<string, Json> | null => placeholderFields(fields, n, (v) => FIELD_KEYS.has(v));
+
+/** "fields" for a send to a typed number: each value the text that fills its placeholder. */
+export const typedFields = (fields: Json, n: number): Record<string, string> | null =>
+  placeholderFields(fields, n, (v) => typeof v === 'string') as Record<string, string> | null;
 
 /** A template's text filled for one customer from the chosen keys. */
 export function fillForCustomer(body: string, fields: Record<string, Json>, c: Customer): string {
