@@ -450,6 +450,25 @@ describe('request bodies', () => {
     expect(standIn.state.data.templates).toHaveLength(before + 1);
   });
 
+  it.each([
+    ['a lone high surrogate in a text', '/api/addSmsTemplates', String.raw`{"pattern_title": "\ud800 عنوان", "pattern_text": "x"}`],
+    ['a lone low surrogate in a text', '/api/addSmsTemplates', String.raw`{"pattern_title": "عنوان", "pattern_text": "x\udc00"}`],
+    ['a pair in the wrong order', '/api/addGroup', String.raw`{"title": "\ude00\ud83d", "describe": ""}`],
+    ['a lone surrogate in a key', '/api/addGroup', String.raw`{"title": "گروه", "describe": "", "\ud800": "x"}`],
+    ['a lone surrogate inside a JSON-text key', '/api/sendSmsTemplates', String.raw`{"tid": "101", "rec": "09121234567", "fields": "{\"0\": \"\\ud800\"}"}`],
+  ])('answers a body with %s with 400 and stores nothing', async (_, p, body) => {
+    const before = structuredClone(standIn.state.data);
+    const r = await post(p, body);
+    expect(r.status).toBe(400);
+    expect(((await r.json()) as { status: number }).status).toBe(0);
+    expect(standIn.state.data).toEqual(before);
+  });
+
+  it('takes a text with a whole surrogate pair', async () => {
+    expect((await post('/api/addGroup', String.raw`{"title": "\ud83d\ude00", "describe": ""}`)).status).toBe(200);
+    expect(standIn.state.data.groups.at(-1)!.title).toBe('😀');
+  });
+
   it('answers an oversized body with 413, and keeps serving', async () => {
     const r = await post('/api/addSmsTemplates', JSON.stringify({ pattern_title: 'x', pattern_text: 'a'.repeat(1_100_000) }));
     expect(r.status).toBe(413);
