@@ -54,6 +54,18 @@ export function wholePrice(v: Json): number | null {
   return price > 0 && Number.isSafeInteger(price) ? price : null;
 }
 
+/**
+ * A purchase's sent amount, read as `wholePrice` reads it, when it keeps the shop's total of purchases (and so every
+ * customer's) within the safe range, in place of `replaced` for an edit; null otherwise.
+ */
+export function purchasePrice(state: ShopState, v: Json, replaced?: Purchase): number | null {
+  const price = wholePrice(v);
+  if (price === null) return null;
+  let total = price;
+  for (const p of state.data.purchases) if (p !== replaced) total += p.price;
+  return total <= Number.MAX_SAFE_INTEGER ? price : null;
+}
+
 export const toAscii = (s: string): string =>
   s.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 
