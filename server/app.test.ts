@@ -150,6 +150,27 @@ describe('sign-in by query', () => {
     expect((await call('loginotp2', { body: {}, query: 'phone=09120000000&code=24680' })).json.status).toBe(0);
   });
 
+  it('spends a code after five wrong tries: even the right one is refused as wrong until a new code is asked for', async () => {
+    standIn.state.set({ otpCode: '24680' });
+    const ask = () => call('loginotp1', { body: {}, query: 'phone=09120000000' });
+    const tryCode = (code: string) => call('loginotp2', { body: {}, query: `phone=09120000000&code=${code}` });
+    expect((await ask()).json.status).toBe(1);
+    const wrong = (await tryCode('13579')).json;
+    expect(wrong.status).toBe(0);
+    for (let i = 0; i < 3; i += 1) expect((await tryCode('13579')).json).toEqual(wrong);
+    // Four wrong tries leave the code good.
+    expect((await tryCode('24680')).json.status).toBe(1);
+
+    expect((await ask()).json.status).toBe(1);
+    for (let i = 0; i < 5; i += 1) expect((await tryCode('۱۳۵۷۹')).json).toEqual(wrong);
+    expect((await tryCode('24680')).json).toEqual(wrong);
+    expect((await tryCode('24680')).json).toEqual(wrong);
+    // A new code counts its own tries.
+    expect((await ask()).json.status).toBe(1);
+    for (let i = 0; i < 4; i += 1) await tryCode('13579');
+    expect((await tryCode('24680')).json.status).toBe(1);
+  });
+
   it('refuses a code request for an unknown phone, and a code never requested', async () => {
     expect((await call('loginotp1', { body: {}, query: 'phone=09129999999' })).json.status).toBe(0);
     expect((await call('loginotp2', { body: {}, query: 'phone=09120000000&code=' })).json.status).toBe(0);
