@@ -150,6 +150,27 @@ describe('sign-in by query', () => {
     expect((await call('loginotp2', { body: {}, query: 'phone=09120000000&code=24680' })).json.status).toBe(0);
   });
 
+  it('spends a code after five wrong tries: even the right one is refused as wrong until a new code is asked for', async () => {
+    standIn.state.set({ otpCode: '24680' });
+    const ask = () => call('loginotp1', { body: {}, query: 'phone=09120000000' });
+    const tryCode = (code: string) => call('loginotp2', { body: {}, query: `phone=09120000000&code=${code}` });
+    expect((await ask()).json.status).toBe(1);
+    const wrong = (await tryCode('13579')).json;
+    expect(wrong.status).toBe(0);
+    for (let i = 0; i < 3; i += 1) expect((await tryCode('13579')).json).toEqual(wrong);
+    // Four wrong tries leave the code good.
+    expect((await tryCode('24680')).json.status).toBe(1);
+
+    expect((await ask()).json.status).toBe(1);
+    for (let i = 0; i < 5; i += 1) expect((await tryCode('۱۳۵۷۹')).json).toEqual(wrong);
+    expect((await tryCode('24680')).json).toEqual(wrong);
+    expect((await tryCode('24680')).json).toEqual(wrong);
+    // A new code counts its own tries.
+    expect((await ask()).json.status).toBe(1);
+    for (let i = 0; i < 4; i += 1) await tryCode('13579');
+    expect((await tryCode('24680')).json.status).toBe(1);
+  });
+
   it('refuses a code request for an unknown phone, and a code never requested', async () => {
     expect((await call('loginotp1', { body: {}, query: 'phone=09129999999' })).json.status).toBe(0);
     expect((await call('loginotp2', { body: {}, query: 'phone=09120000000&code=' })).json.status).toBe(0);
@@ -229,7 +250,7 @@ describe('reads and writes', () => {
     const created = await call('addSmsTemplates', { token, body: { pattern_title: 'نو', pattern_text: 'سلام {0}' } });
     const template = data(created).template as { id: number; status: number };
     expect(template.status).toBe(0);
-    const list = () => call('smsTemplates', { token }).then((r) => data(r).templates as Array<{ id: number; title: string; status: number }>);
+    const list = () => call('smsTemplates', { token }).then((r) => data(r).templates as Array<{ id: number; title: string; text: string; status: number }>);
     expect((await list())[0].id).toBe(template.id);
 
     const approved = (await list()).find((t) => t.status === 1)!;
@@ -240,13 +261,13 @@ describe('reads and writes', () => {
     expect((await call('smsTemplates', { token, body: { tid: String(template.id) } })).json.status).toBe(1);
     expect((await list()).some((t) => t.id === template.id)).toBe(false);
 
-    const sendable = (await list()).find((t) => t.status === 1)!;
+    const sendable = (await list()).find((t) => t.status === 1 && t.text.split('{').length === 2)!;
     const send = await call('sendSmsTemplates', {
-      token, body: { tid: String(sendable.id), rec: '09121234567', fields: JSON.stringify({ 0: 'مریم', 1: '۱۰' }) },
+      token, body: { tid: String(sendable.id), rec: '09121234567', fields: JSON.stringify({ 0: 'مریم' }) },
     });
     expect(send.json.status).toBe(1);
     const outbox = (await (await fetch(`${standIn.url}/__control/outbox`)).json()) as unknown[];
-    expect(outbox).toEqual([expect.objectContaining({ tid: String(sendable.id), rec: '09121234567', fields: { 0: 'مریم', 1: '۱۰' } })]);
+    expect(outbox).toEqual([expect.objectContaining({ tid: String(sendable.id), rec: '09121234567', fields: { 0: 'مریم' } })]);
     expect(data(await call('profile', { token })).balance).toBe(1199);
 
     const awaiting = (await list()).find((t) => t.status === 0)!;
@@ -448,6 +469,25 @@ describe('request bodies', () => {
     // The same text in UTF-8 is taken.
     expect((await post('/api/addSmsTemplates', '{"pattern_title": "عنوان", "pattern_text": "x"}')).status).toBe(200);
     expect(standIn.state.data.templates).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['a lone high surrogate in a text', '/api/addSmsTemplates', String.raw`{"pattern_title": "\ud800 عنوان", "pattern_text": "x"}`],
+    ['a lone low surrogate in a text', '/api/addSmsTemplates', String.raw`{"pattern_title": "عنوان", "pattern_text": "x\udc00"}`],
+    ['a pair in the wrong order', '/api/addGroup', String.raw`{"title": "\ude00\ud83d", "describe": ""}`],
+    ['a lone surrogate in a key', '/api/addGroup', String.raw`{"title": "گروه", "describe": "", "\ud800": "x"}`],
+    ['a lone surrogate inside a JSON-text key', '/api/sendSmsTemplates', String.raw`{"tid": "101", "rec": "09121234567", "fields": "{\"0\": \"\\ud800\"}"}`],
+  ])('answers a body with %s with 400 and stores nothing', async (_, p, body) => {
+    const before = structuredClone(standIn.state.data);
+    const r = await post(p, body);
+    expect(r.status).toBe(400);
+    expect(((await r.json()) as { status: number }).status).toBe(0);
+    expect(standIn.state.data).toEqual(before);
+  });
+
+  it('takes a text with a whole surrogate pair', async () => {
+    expect((await post('/api/addGroup', String.raw`{"title": "\ud83d\ude00", "describe": ""}`)).status).toBe(200);
+    expect(standIn.state.data.groups.at(-1)!.title).toBe('😀');
   });
 
   it('answers an oversized body with 413, and keeps serving', async () => {
