@@ -523,3 +523,29 @@ describe('request bodies', () => {
     expect(standIn.state.data.owner.balance).toBe(900);
   });
 });
+
+describe('texts with nothing visible', () => {
+  // Zero-width, direction and format characters, alone or with blanks, are no text.
+  const invisible = ['', '   ', '\u200b\u200c\u200d', '\u200e\u200f', '\u202a\u202e\u202c', '\u2066\u2069 \n'];
+  const cases: Array<[string, string, (x: string) => Record<string, string>]> = [
+    ['a template text', 'addSmsTemplates', (x) => ({ pattern_title: 'نو', pattern_text: x })],
+    ['an edited template text', 'editSmsTemplate', (x) => ({ tid: '101', title: 'ویرایش', sms_text: x })],
+    ['an edited template title', 'editSmsTemplate', (x) => ({ tid: '101', title: x, sms_text: 'متن' })],
+    ['a campaign title', 'marketing', (x) => ({ gender: '0', date: '0', age: '0', title: x, sms_template: '101' })],
+    ['a regional request title', 'addClientRequest', (x) => ({ title: x, text: 'متن' })],
+    ['a regional request text', 'addClientRequest', (x) => ({ title: 'عنوان', text: x })],
+    ['an edited regional request title', 'editClientRequest/701', (x) => ({ title: x, text: 'متن', rid: '701' })],
+    ['an edited regional request text', 'editClientRequest/701', (x) => ({ title: 'عنوان', text: x, rid: '701' })],
+    ['a MAC', 'addDevice', (x) => ({ mac: x })],
+    ['an e-mail', 'profileUpdate', (x) => ({ email: x, name: 'فروشگاه' })],
+  ];
+  it.each(cases)('refuse %s (%s) with status 0, changing nothing', async (_, word, body) => {
+    const token = signIn();
+    const before = JSON.stringify(standIn.state.data);
+    for (const x of invisible) {
+      const r = await call(word, { token, body: body(x) });
+      expect([x, r.http, r.json.status]).toEqual([x, 200, 0]);
+    }
+    expect(JSON.stringify(standIn.state.data)).toBe(before);
+  });
+});

@@ -27,7 +27,7 @@ export const smsTemplateOperations: Operation[] = [
     handle: ({ state, values }) => {
       const title = text(values.pattern_title).trim();
       const body = text(values.pattern_text);
-      if (isBlank(title) || !body.trim()) return refuse('عنوان و متن پیامک الزامی است');
+      if (isBlank(title) || isBlank(body)) return refuse('عنوان و متن پیامک الزامی است');
       const now = new Date();
       const t: SmsTemplate = { id: state.nextId(), title, text: body, status: 0, createdAt: now, updatedAt: now };
       state.data.templates.unshift(t);
@@ -43,7 +43,7 @@ export const smsTemplateOperations: Operation[] = [
       if (!t) return refuse('قالب پیامک یافت نشد');
       const title = text(values.title).trim();
       const body = text(values.sms_text);
-      if (isBlank(title) || !body.trim()) return refuse('عنوان و متن پیامک الزامی است');
+      if (isBlank(title) || isBlank(body)) return refuse('عنوان و متن پیامک الزامی است');
       t.title = title;
       t.text = body;
       t.status = 0;

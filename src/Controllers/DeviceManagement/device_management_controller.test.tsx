@@ -47,7 +47,7 @@ describe('DeviceManagementController', () => {
     expect(shownSnacks()).toEqual([['error', message]]);
   });
 
-  it.each(['', '   '])('the dialog refuses the MAC %j and stays open', async (mac) => {
+  it.each(['', '   ', '\u200b\u200d', '\u200e\u202a\u2069'])('the dialog refuses the MAC %j and stays open', async (mac) => {
     const c = await open();
     void c.showAddDevice();
     c.macController.set(mac);

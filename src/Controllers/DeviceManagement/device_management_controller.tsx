@@ -3,6 +3,7 @@ import { Controller, Nav } from '../../platform';
 import { DeviceModel } from '../../Models/Device/device_model';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { dataList, messageOf, readReply } from '../../Utils/API/reply';
+import { isBlank } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
 import { BuildAddDeviceAlert } from '../../Views/DeviceManagement/Widgets/build_add_device_alert';
@@ -84,9 +85,9 @@ export class DeviceManagementController extends Controller {
     await this.addDevice();
   }
 
-  /** The dialog's button: a blank MAC is refused; anything else may be sent. */
+  /** The dialog's button: a MAC with nothing visible is refused; anything else may be sent. */
   confirmMac(): boolean {
-    if (this.macController.text.trim() === '') {
+    if (isBlank(this.macController.text)) {
       showErrorSnakeBar(MAC_REQUIRED);
       return false;
     }

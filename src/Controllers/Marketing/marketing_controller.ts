@@ -4,6 +4,7 @@ import type { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_mod
 import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { messageOf, readReply } from '../../Utils/API/reply';
+import { isBlank } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { BuildSmsTemplateMarketingWidget } from '../../Views/Marketing/Widgets/build_sms_template_marketing_widget';
@@ -116,7 +117,7 @@ export class MarketingController extends BaseSmsTemplateController {
   async addMarketing(): Promise<void> {
     if (this.isClosed || this.filing.refused() || !this.canSubmit) return;
     const title = this.titleController.text;
-    if (title.length === 0) {
+    if (isBlank(title)) {
       showErrorSnakeBar(TITLE_REQUIRED);
       return;
     }

@@ -272,6 +272,13 @@ describe('step bodies', () => {
     expect(sent('addCustomerStep2')).toEqual([{ name: '', cid: '41', gender: '3', birthday: '' }]);
   });
 
+  it.each(['   ', '\u200b\u200b', '\u200c\u200d', ' \u200f '])('step 2 sends the name %j as no name', async (name) => {
+    const c = await atStep(1);
+    c.nameController.set(name);
+    await next(c);
+    expect(sent('addCustomerStep2')).toEqual([{ name: '', cid: '41', gender: '3', birthday: '' }]);
+  });
+
   it('the birth-date dialog offers 1330/8/1 to today and writes the picked day; a dismissal changes nothing', async () => {
     const c = await atStep(1);
     const picker = vi.mocked(showJalaliDatePicker);

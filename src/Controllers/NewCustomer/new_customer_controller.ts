@@ -11,7 +11,7 @@ import { PendingWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { FIRST_BIRTH_DATE, birthDateFieldText, birthDateOfField, birthDateText } from '../../Utils/date_format';
 import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
-import { SHORT_NUMBER_TEXT, normalizeMobile, readPurchaseAmount } from '../../Utils/entry_checks';
+import { SHORT_NUMBER_TEXT, isBlank, normalizeMobile, readPurchaseAmount } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { hideKeyboard, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { BuildAddedServiceListModal } from '../../Views/NewCustomer/Widgets/build_added_service_list_modal';
@@ -145,7 +145,9 @@ export class NewCustomerController extends Controller {
     const sent = this.stepSent();
     const loading = showLoadingAlert();
     const birthday = this.birthdayController.text.replace(/\//g, '-');
-    const reply = await this.stepWrite.send(() => this.requests.newCustomerStep2(birthday, cid, String(this.gender), this.nameController.text));
+    // A name with nothing visible is no name.
+    const name = isBlank(this.nameController.text) ? '' : this.nameController.text;
+    const reply = await this.stepWrite.send(() => this.requests.newCustomerStep2(birthday, cid, String(this.gender), name));
     const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
     if (json === null) return;
     showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
