@@ -10,7 +10,7 @@ import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert } from '../../Views/build_delete_alert';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildCreateNewRequestModal } from '../../Views/AreaSend/Widgets/build_create_new_request_modal';
 import { DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 
@@ -156,7 +156,7 @@ export class AreaSendController extends Controller {
     if (request === null) return;
     await runWrite(this, {
       key: writeKey('deleteCustomerReq', request.id),
-      confirm: async () => (await showDeleteAlert(DELETE_QUESTION)) === 1,
+      confirm: confirmDelete(DELETE_QUESTION),
       request: () => this.requests.deleteCustomerReq(String(request.id)),
       errorText: ERROR_TEXT,
       onReply: () => {

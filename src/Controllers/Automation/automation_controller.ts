@@ -17,7 +17,7 @@ import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/
 import { DeferredSearch, nameOrPhoneKey } from '../../Utils/name_phone_search';
 import { showTimePicker, timeOfDayNow, type TimeOfDay } from '../../Utils/time_picker';
 import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildAutomationPeriodAlert } from '../../Views/Automation/Widgets/build_automation_period_alert';
 import { BuildSelectTemplateModal, BuildSelectVariableAutomationAlert } from '../../Views/Automation/Widgets/build_automation_compose';
 import { BuildMoreAutomationListWidget } from '../../Views/Automation/Widgets/build_more_automation_list_widget';
@@ -177,7 +177,7 @@ export class AutomationController extends BaseSmsTemplateController {
   async showDeleteAlert(automation: AutomationModel): Promise<void> {
     await runWrite(this, {
       key: writeKey('deleteAutomation', automation.id),
-      confirm: async () => (await askToDelete(DELETE_AUTOMATION_QUESTION)) === 1,
+      confirm: confirmDelete(DELETE_AUTOMATION_QUESTION),
       request: () => this.requests.deleteAutomation(String(automation.id)),
       errorText: ERROR_TEXT,
       onReply: () => this.reloadList(automation),

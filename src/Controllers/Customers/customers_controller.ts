@@ -15,7 +15,7 @@ import { DeferredSearch, nameOrPhoneKey } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { searchChanged } from '../../Utils/widget_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildSelectVariableCustomerAlert, BuildSmsTemplateCustomerWidget } from '../../Views/Customers/Widgets/build_customers_compose';
 import { BaseSmsTemplateController, DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 import { DELETED_TEXT, visitCustomer } from './customer_changes';
@@ -179,7 +179,7 @@ export class CustomersController extends BaseSmsTemplateController {
     if (customer === null) return;
     await runWrite(this, {
       key: writeKey('deleteCustomer', customer.id),
-      confirm: async () => (await askToDelete(DELETE_CUSTOMER_QUESTION)) === 1,
+      confirm: confirmDelete(DELETE_CUSTOMER_QUESTION),
       request: () => this.requests.deleteCustomer(String(customer.id)),
       errorText: ERROR_TEXT,
       onReply: () => {

@@ -16,7 +16,7 @@ import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { NameOrPhoneIndex } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildAcceptCustomerAlert } from '../../Views/GroupManagement/Widgets/build_accept_customer_alert';
 import { BuildGroupCustomerModal } from '../../Views/GroupManagement/Widgets/build_group_customer_modal';
 import { BuildGroupUserListWidget } from '../../Views/GroupManagement/Widgets/build_group_user_list_widget';
@@ -205,7 +205,7 @@ export class GroupManagementController extends BaseSmsTemplateController {
     if (group === null) return;
     await runWrite(this, {
       key: writeKey('deleteGroup', group.id),
-      confirm: async () => (await askToDelete(DELETE_GROUP_QUESTION)) === 1,
+      confirm: confirmDelete(DELETE_GROUP_QUESTION),
       request: () => this.requests.deleteGroup(String(group.id)),
       errorText: ERROR_TEXT,
       onReply: () => this.reload(group),
@@ -325,7 +325,7 @@ export class GroupManagementController extends BaseSmsTemplateController {
   async showDeleteUserAlert(member: User, group: GroupsModel): Promise<void> {
     await runWrite(this, {
       key: writeKey('deleteUserFromGroup', group.id, member.id),
-      confirm: async () => (await askToDelete(DELETE_MEMBER_QUESTION)) === 1,
+      confirm: confirmDelete(DELETE_MEMBER_QUESTION),
       request: () => this.requests.deleteUserFromGroup(String(member.id), String(group.id)),
       errorText: ERROR_TEXT,
       onReply: () => {

@@ -16,7 +16,7 @@ import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
 import { DeferredSearch, searchForm } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { moneyFormat, priceAmount, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildEditShopHistoryModal } from '../../Views/PaymentHistory/Widgets/build_edit_shop_history_modal';
 import { BuildSinglePaymentModal } from '../../Views/PaymentHistory/Widgets/build_single_payment_modal';
 import { DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
@@ -185,7 +185,7 @@ export class PaymentHistoryController extends Controller {
     if (record === null) return;
     await runWrite(this, {
       key: writeKey('deletePaymentHistory', record.id),
-      confirm: async () => (await askToDelete(DELETE_QUESTION)) === 1,
+      confirm: confirmDelete(DELETE_QUESTION),
       request: () => this.requests.deletePaymentHistory(String(record.id)),
       errorText: ERROR_TEXT,
       onReply: () => {

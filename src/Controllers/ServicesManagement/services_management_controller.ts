@@ -11,7 +11,7 @@ import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert } from '../../Views/build_delete_alert';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildMoreServiceListWidget } from '../../Views/ServicesManagement/Widgets/build_more_service_list_widget';
 import {
   BuildSelectVariableServicesAlert,
@@ -161,7 +161,7 @@ export class ServicesManagementController extends BaseSmsTemplateController {
     if (service === null) return;
     await runWrite(this, {
       key: writeKey('deleteService', service.id),
-      confirm: async () => (await showDeleteAlert(DELETE_SERVICE_QUESTION)) === 1,
+      confirm: confirmDelete(DELETE_SERVICE_QUESTION),
       request: () => this.requests.deleteService(String(service.id)),
       errorText: ERROR_TEXT,
       onReply: () => this.reload(service),

@@ -17,7 +17,7 @@ import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
 import { openItemMenu } from '../../Utils/list_kit';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { DELETE_CUSTOMER_QUESTION } from '../Customers/customers_controller';
 import { BuildAddShoppingAlert } from '../../Views/SingleCustomer/Widgets/build_add_shopping_alert';
 import {
@@ -247,7 +247,7 @@ export class SingleCustomerController extends BaseSmsTemplateController {
     const customerId = this.customerId;
     await runWrite(this.visit, {
       key: writeKey('deleteCustomer', customerId),
-      confirm: async () => (await askToDelete(DELETE_CUSTOMER_QUESTION)) === 1,
+      confirm: confirmDelete(DELETE_CUSTOMER_QUESTION),
       request: () => this.requests.deleteCustomer(customerId),
       errorText: ERROR_TEXT,
       onReply: () => this.route.close(DELETE_RESULT),
