@@ -10,6 +10,7 @@ import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import type { Variable, VariableModel } from '../../Models/variable_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { SHORT_NUMBER_TEXT, normalizeMobile } from '../../Utils/entry_checks';
@@ -265,7 +266,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
       showErrorSnakeBar(SHORT_NUMBER_TEXT);
       return;
     }
-    await this.sendTemplate((tid) => this.requests.sendSmsToSpecialNumber(this._toJson(), rec, tid));
+    await this.sendTemplate(writeKey('sendSmsToSpecialNumber', rec), (tid) => this.requests.sendSmsToSpecialNumber(this._toJson(), rec, tid));
   }
 
   showMoreTemplate(): void {
