@@ -19,10 +19,8 @@ beforeEach(() => {
   render(<SnackHost queue={queue} render={(item) => <span>{item.message}</span>} />);
   act(() => queue.show('error', 'خطا', 'پیام'));
 });
-afterEach(() => {
-  queue.reset();
-  vi.useRealTimers();
-});
+// The queue is the test's own: its pending timers go with the fake clock.
+afterEach(() => vi.useRealTimers());
 
 it.each<[string, number, boolean]>([
   ['a tap', 30, true],
