@@ -15,7 +15,7 @@ export const SnackHost = observer(function SnackHost({
 }) {
   const item = queue.current;
   if (!item) return null;
-  return <SnackSlot key={item.id} item={item} leaving={queue.leaving} onSwipe={() => queue.dismissVisible()} render={render} />;
+  return <SnackSlot key={item.id} item={item} leaving={queue.leaving} onDismiss={() => queue.dismissVisible()} render={render} />;
 });
 
 /** Lift within this many pixels of the press: a tap. */
@@ -26,12 +26,12 @@ const SWIPE_PX = 24;
 function SnackSlot({
   item,
   leaving,
-  onSwipe,
+  onDismiss,
   render,
 }: {
   item: SnackItem;
   leaving: boolean;
-  onSwipe: () => void;
+  onDismiss: () => void;
   render: (item: SnackItem) => ReactNode;
 }) {
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -60,7 +60,7 @@ function SnackSlot({
         if (!from) return;
         const dy = e.clientY - from.y;
         const tap = Math.hypot(e.clientX - from.x, dy) <= TAP_SLOP_PX;
-        if (tap || dy < -SWIPE_PX) onSwipe();
+        if (tap || dy < -SWIPE_PX) onDismiss();
       }}
       onPointerCancel={release}
     >
