@@ -65,6 +65,12 @@ export class NewCustomerController extends Controller {
   addedServices: ServicesModel[] = [];
   /** The catalogue as last loaded. */
   allServices: ServicesModel[] = [];
+  /** Whether a catalogue read has succeeded, one is on its way, and the last one failed. */
+  servicesLoaded = false;
+  servicesReading = false;
+  servicesFailed = false;
+  /** The latest catalogue read; only its reply counts. */
+  private servicesSerial = 0;
   /** The latest step request; a reply moves the wizard only when it is the latest and its step is still shown. */
   private stepSerial = 0;
 
@@ -76,6 +82,9 @@ export class NewCustomerController extends Controller {
       currentStep: observable,
       addedServices: observableRef,
       allServices: observableRef,
+      servicesLoaded: observable,
+      servicesReading: observable,
+      servicesFailed: observable,
       changeGender: action,
       changePurchase: action,
       addServiceToList: action,
@@ -240,18 +249,29 @@ export class NewCustomerController extends Controller {
     this.update([ADDED_SERVICES_CHANNEL]);
   }
 
+  /** Opens the services sheet; a catalogue not read, or whose last read failed, is read again under the sheet's placeholder. */
   showServicesModal(): void {
     if (this.isClosed) return;
+    if ((!this.servicesLoaded || this.servicesFailed) && !this.servicesReading) void this.getServices();
     Nav.open('sheet', (h) => createElement(BuildAddedServiceListModal, { controller: this, close: () => h.close() }));
   }
 
-  /** Loads the catalogue for the services sheet, without a loading dialog. */
+  /** Loads the catalogue for the services sheet, without a loading dialog; a failure keeps the list it had. */
   async getServices(): Promise<void> {
+    const serial = ++this.servicesSerial;
+    runInAction(() => (this.servicesReading = true));
     const reply = await this.requests.getAllServices();
+    if (serial !== this.servicesSerial || this.isClosed) return;
     const list = readReply(this, reply, {
       errorText: ERROR_TEXT,
       read: (json) => ServicesModel.listFromJson(dataList(json, 'services')),
     });
-    if (list !== null) runInAction(() => (this.allServices = list));
+    runInAction(() => {
+      this.servicesReading = false;
+      this.servicesFailed = list === null;
+      if (list === null) return;
+      this.allServices = list;
+      this.servicesLoaded = true;
+    });
   }
 }

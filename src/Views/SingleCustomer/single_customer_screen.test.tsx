@@ -42,8 +42,9 @@ async function open(customerId = '17'): Promise<{ c: SingleCustomerController; r
   const c = controller();
   await act(async () => {
     await vi.waitFor(() => expect(c.isLoaded || c.loadFailed).toBe(true));
-    await pageReady();
   });
+  // Testing Library's wait runs outside `act`: it turns the act environment off while it polls.
+  await pageReady();
   return { c, result };
 }
 
