@@ -94,3 +94,57 @@ test('two customer rows tapped 100 ms apart open the first customer alone; back 
   await expect(list.getByTestId('customer-item').first()).toBeVisible();
   expect(await openEntries(page)).toEqual(['/home', '/customers']);
 });
+
+/** Counts the requests the app sends, by operation word, from the moment it is called. */
+function sentWrites(page: Page): (word: string) => number {
+  const words: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/([^/?]+)/.exec(new URL(request.url()).pathname);
+    if (match && request.method() === 'POST') words.push(match[1]);
+  });
+  return (word) => words.filter((w) => w === word).length;
+}
+
+/** A tap on `target` and a second one `gap` ms later at the same point, as a hurried finger makes them. */
+async function tapSpotTwice(page: Page, target: Locator, gap: number): Promise<void> {
+  await settled(target);
+  await tapTwice(page, target, target, gap);
+}
+
+/** Once the top entry takes taps, whatever a second tap opened is on the stack. */
+async function topTakesTaps(page: Page): Promise<void> {
+  const takes = () =>
+    page.evaluate(() => {
+      const nav = window.__vantrel!.Nav as unknown as { top(): object | null; takesInput(entry: object): boolean };
+      const top = nav.top();
+      return top !== null && nav.takesInput(top);
+    });
+  await expect.poll(takes).toBe(true);
+}
+
+test('the campaign tile tapped twice 400 ms apart opens the form, whose "ثبت" the second tap does not press', async ({ page }) => {
+  const sent = sentWrites(page);
+  await signIn(page);
+  // The system back closes the welcome snack bar, so the form's refusal would show at once.
+  await expect(page.locator('[data-snack]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-snack]')).toHaveCount(0);
+  const tile = routeLayer(page, '/home').getByRole('navigation', { name: 'میانبرها' }).getByRole('button', { name: 'ایجاد کمپین تبلیغاتی', exact: true });
+  await tapSpotTwice(page, tile, 400);
+  await expectRoute(page, '/marketing');
+  await topTakesTaps(page);
+  await expect(page.locator('[data-snack]')).toHaveCount(0);
+  expect(sent('marketing')).toBe(0);
+  expect(await openEntries(page)).toEqual(['/home', '/marketing']);
+});
+
+test(`the drawer's "مدیریت گروه ها" tapped twice 400 ms apart opens the groups and no group's members`, async ({ page }) => {
+  await signIn(page);
+  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
+  const row = page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'مدیریت گروه ها' });
+  await tapSpotTwice(page, row, 400);
+  await expectRoute(page, '/groupManagement');
+  await expect(routeLayer(page, '/groupManagement').getByTestId('group-item').first()).toBeVisible();
+  await topTakesTaps(page);
+  expect(await openEntries(page)).toEqual(['/home', '/groupManagement']);
+});

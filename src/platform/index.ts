@@ -5,7 +5,7 @@ export {
   Navigator,
   NavEntry,
   TRANSITION_MS,
-  OVERLAY_ENTRANCE_MS,
+  ARRIVAL_MS,
   type BackOutcome,
   type OverlayHandle,
   type OverlayKind,

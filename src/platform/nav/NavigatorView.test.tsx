@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MenuItem } from '@mui/material';
-import { Nav, OVERLAY_ENTRANCE_MS, TRANSITION_MS, type OverlayKind } from './navigator';
+import { ARRIVAL_MS, Nav, TRANSITION_MS, type OverlayKind } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { eagerPage } from './pages';
 
@@ -51,7 +51,7 @@ describe('an overlay acts only between the end of its entrance and its close', (
     render(<NavigatorView />);
     const handle = open(kind);
     fireEvent.click(row());
-    wait(OVERLAY_ENTRANCE_MS - 1);
+    wait(ARRIVAL_MS - 1);
     fireEvent.click(row());
     expect(onTap).not.toHaveBeenCalled();
     wait(1);
@@ -68,7 +68,7 @@ describe('an overlay acts only between the end of its entrance and its close', (
     render(<NavigatorView />);
     const sheet = open('sheet');
     fireEvent.pointerDown(row());
-    wait(OVERLAY_ENTRANCE_MS);
+    wait(ARRIVAL_MS);
     fireEvent.click(row(), { detail: 1 });
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.pointerDown(row());
@@ -99,7 +99,7 @@ it('a page takes no tap in its entrance; the page below none from the moment a p
     fireEvent.click(screen.getByText('ردیف'));
     fireEvent.click(screen.getByText('بعدی'));
     expect(onTap).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     fireEvent.click(screen.getByText('بعدی'));
     act(() => void Nav.back());
     fireEvent.click(screen.getByText('ردیف'));
@@ -114,7 +114,7 @@ it('a page pushed from a sheet stands above it; the sheet takes no tap from the 
   try {
     render(<NavigatorView />);
     act(() => void Nav.open('sheet', () => <button onClick={() => onTap('sheet')}>مشتری</button>));
-    act(() => vi.advanceTimersByTime(OVERLAY_ENTRANCE_MS));
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     act(() => void Nav.push('/two'));
     const sheet = screen.getByText('مشتری').closest<HTMLElement>('[data-overlay]')!;
     const page = document.querySelector<HTMLElement>('.nav-page[data-route="/two"]')!;

@@ -68,14 +68,15 @@ export interface OverlayHandle<T = unknown> {
 
 export type Phase = 'entering' | 'shown' | 'exiting';
 
-/** The page transition and an overlay's exit both last this long. */
+/** The page transition and an overlay's exit both last this long; a closed entry is disposed after it. */
 export const TRANSITION_MS = 300;
 
 /**
- * An overlay's entrance: it takes taps this long after it opens. Longer than the
- * toolkit's own entrance, so a hurried second tap on what opened it lands on nothing.
+ * Arrival: a page, an in-page view swap or an overlay takes taps this long after it
+ * opens. Longer than the transitions and than a hurried double tap (400 ms apart),
+ * so the second tap of one lands on nothing.
  */
-export const OVERLAY_ENTRANCE_MS = 450;
+export const ARRIVAL_MS = 450;
 
 let nextId = 1;
 
@@ -226,7 +227,7 @@ export class Navigator {
     this.add(entry);
     setTimeout(() => {
       if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
-    }, OVERLAY_ENTRANCE_MS);
+    }, ARRIVAL_MS);
     return handle;
   }
 
@@ -349,7 +350,7 @@ export class Navigator {
       }
       setTimeout(() => {
         if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
-      }, TRANSITION_MS);
+      }, ARRIVAL_MS);
     };
     if (page.preload) {
       page.preload().then(build, (error: unknown) => {
