@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, routeLayer, signIn, test } from './helpers';
+import { control, expect, expectRoute, routeLayer, signIn, test } from './helpers';
 
 // A hurried owner taps twice: the second tap must not act in what the first one opened or on the page it covers.
 
@@ -103,6 +103,66 @@ function sentWrites(page: Page): (word: string) => number {
     if (match && request.method() === 'POST') words.push(match[1]);
   });
   return (word) => words.filter((w) => w === word).length;
+}
+
+const outboxSize = async (page: Page) => ((await control(page, 'outbox')) as unknown[]).length;
+
+async function openWizard(page: Page) {
+  await signIn(page);
+  await page.evaluate(() => void window.__vantrel!.Nav.push('/newCustomer'));
+  await expectRoute(page, '/newCustomer');
+  return routeLayer(page, '/newCustomer');
+}
+
+/** The wizard's step shown once nothing is open above it and its buttons take taps. */
+async function wizardSettled(page: Page, wizard: Locator): Promise<string> {
+  await expect.poll(() => openEntries(page)).toEqual(['/home', '/newCustomer']);
+  await settled(wizard.getByRole('button', { name: /^(بعدی|افزودن مشتری)$/ }).first());
+  return (await wizard.locator('[aria-current="step"]').textContent()) ?? '';
+}
+
+for (const gap of [100, 400]) {
+  test(`the services sheet's close tapped twice ${gap} ms apart leaves the purchase state beneath as it was: the purchase goes with its SMS`, async ({ page, standIn }) => {
+    const wizard = await openWizard(page);
+    await wizard.getByLabel('شماره موبایل *').fill('09351234567');
+    await wizard.getByRole('button', { name: 'بعدی' }).click();
+    await expect(wizard.getByLabel('نام و نام خانوادگی')).toBeVisible();
+    await wizard.getByRole('button', { name: 'بعدی' }).click();
+    await expect(wizard.getByText('لیست خدمات مجموعه')).toBeVisible();
+    const withSms = wizard.getByRole('radio', { name: /ثبت خرید و ارسال اس ام اس/ });
+    await expect(withSms).toHaveAttribute('aria-checked', 'true');
+    await wizard.getByLabel('مبلغ خرید *').fill('350000');
+    await wizard.getByRole('button', { name: 'افزودن لیست خدمات' }).click();
+    const sheet = page.locator('[data-overlay="sheet"]');
+    await sheet.getByTestId('sheet-service').filter({ hasText: 'ماساژ' }).click();
+    const close = sheet.getByRole('button', { name: 'بستن' });
+    await settled(close);
+    await tapTwice(page, close, close, gap);
+    await wizardSettled(page, wizard);
+    expect.soft(await withSms.getAttribute('aria-checked'), 'the state beneath the sheet').toBe('true');
+    await wizard.getByRole('button', { name: 'افزودن مشتری' }).click();
+    await expectRoute(page, '/home');
+    const customer = standIn.state.data.customers.find((c) => c.phone === '09351234567')!;
+    const purchases = standIn.state.data.purchases.filter((p) => p.customerId === customer.id);
+    expect.soft(purchases.map((p) => p.smsText !== null), 'purchases, with their SMS').toEqual([true]);
+    expect(await outboxSize(page), 'SMS').toBe(1);
+  });
+}
+
+for (const gap of [100, 250]) {
+  test(`the app-bar back tapped twice ${gap} ms apart on a customer's page returns to the customer list`, async ({ page }) => {
+    await signIn(page);
+    await routeLayer(page, '/home').getByText('مشتریان', { exact: true }).first().click();
+    await expectRoute(page, '/customers');
+    await routeLayer(page, '/customers').getByTestId('customer-item').first().click();
+    await expectRoute(page, '/singleCustomer');
+    const back = routeLayer(page, '/singleCustomer').getByRole('button', { name: 'بازگشت' });
+    await settled(back);
+    await tapTwice(page, back, back, gap);
+    await expect.poll(() => openEntries(page)).toEqual(['/home', '/customers']);
+    await settled(routeLayer(page, '/customers').getByRole('button', { name: 'بازگشت' }));
+    expect(await openEntries(page)).toEqual(['/home', '/customers']);
+  });
 }
 
 /** A tap on `target` and a second one `gap` ms later at the same point, as a hurried finger makes them. */

@@ -58,8 +58,9 @@ describe('an overlay acts only between the end of its entrance and its close', (
     fireEvent.click(row());
     expect(onTap).toHaveBeenCalledOnce();
     act(() => handle.close());
+    // Closing, its area swallows taps (an inert one would let them through to the page beneath).
     const layer = row().closest('[data-overlay]');
-    expect(layer).toHaveAttribute('inert');
+    expect(layer).not.toHaveAttribute('inert');
     fireEvent.click(row());
     expect(onTap).toHaveBeenCalledOnce();
   });
@@ -89,7 +90,7 @@ async function firstPageShown(): Promise<void> {
   vi.useFakeTimers();
 }
 
-it('a page takes no tap in its entrance; the page below none from the moment a push starts, and again once that page is closing', async () => {
+it('a page takes no tap in its entrance; the page below none from the moment a push starts until it has arrived again after the pop', async () => {
   await firstPageShown();
   try {
     render(<NavigatorView />);
@@ -102,6 +103,13 @@ it('a page takes no tap in its entrance; the page below none from the moment a p
     act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     fireEvent.click(screen.getByText('بعدی'));
     act(() => void Nav.back());
+    // The popped page swallows taps through its exit; the revealed one is arriving again.
+    const popped = screen.getByText('بعدی').closest('.nav-page');
+    expect([popped?.hasAttribute('inert'), below?.hasAttribute('inert')]).toEqual([false, false]);
+    expect(below).toHaveClass('nav-arriving');
+    fireEvent.click(screen.getByText('بعدی'));
+    fireEvent.click(screen.getByText('ردیف'));
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     fireEvent.click(screen.getByText('ردیف'));
     expect(onTap.mock.calls).toEqual([['next'], ['page']]);
   } finally {
@@ -109,7 +117,7 @@ it('a page takes no tap in its entrance; the page below none from the moment a p
   }
 });
 
-it('a page pushed from a sheet stands above it; the sheet takes no tap from the push on, and again once the page is closing', async () => {
+it('a page pushed from a sheet stands above it; the sheet takes no tap from the push on, and again once it has arrived after the pop', async () => {
   await firstPageShown();
   try {
     render(<NavigatorView />);
@@ -124,8 +132,30 @@ it('a page pushed from a sheet stands above it; the sheet takes no tap from the 
     expect(onTap).not.toHaveBeenCalled();
     act(() => void Nav.back());
     expect(sheet).not.toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     fireEvent.click(screen.getByText('مشتری'));
     expect(onTap).toHaveBeenCalledOnce();
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+it('the page beneath a closed overlay takes taps only once it has arrived again', async () => {
+  await firstPageShown();
+  try {
+    render(<NavigatorView />);
+    const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    let sheet!: ReturnType<typeof Nav.open>;
+    act(() => void (sheet = Nav.open('sheet', () => <button>ویرایش</button>)));
+    wait(ARRIVAL_MS);
+    act(() => sheet.close());
+    wait(TRANSITION_MS);
+    expect(screen.queryByText('ویرایش')).toBeNull();
+    fireEvent.click(screen.getByText('ردیف'));
+    expect(onTap).not.toHaveBeenCalled();
+    wait(ARRIVAL_MS - TRANSITION_MS);
+    fireEvent.click(screen.getByText('ردیف'));
+    expect(onTap.mock.calls).toEqual([['page']]);
   } finally {
     vi.useRealTimers();
   }

@@ -55,16 +55,19 @@ function useTapGate(nav: Navigator, entry: NavEntry) {
   };
 }
 
+/** Not arrived yet, or arriving again after the entry above it closed: its content lets taps fall through. */
+const arriving = (entry: NavEntry) => entry.phase === 'entering' || entry.revealing;
+
 const PageLayer = observer(function PageLayer({ entry, nav, z, hidden }: { entry: NavEntry; nav: Navigator; z: number; hidden: boolean }) {
   const gate = useTapGate(nav, entry);
   const transition = entry.route?.transition ?? 'zoom';
   const View = entry.screen?.View;
-  // From the moment a page is pushed above it, this one takes no input; it is hidden once that page has arrived.
-  // While it enters, it takes no taps (see the gate) but may take the focus and typing.
-  const inert = nav.isCovered(entry);
+  // Below the top layer it takes no input; it is hidden once a page above it has arrived. Closing, it swallows
+  // taps through its exit (see the gate). While it arrives, it takes no taps but may take the focus and typing.
+  const inert = nav.standing(entry) === 'below';
   return (
     <div
-      className={`nav-page nav-${transition} nav-${entry.phase}`}
+      className={`nav-page nav-${transition} nav-${entry.phase}${arriving(entry) ? ' nav-arriving' : ''}`}
       data-route={entry.name ?? undefined}
       aria-hidden={hidden || entry.exiting || undefined}
       inert={inert}
@@ -93,11 +96,12 @@ const OverlayLayer = observer(function OverlayLayer({ entry, nav, z }: { entry: 
   const handle = nav.handleOf(entry);
   if (!handle || !entry.render) return null;
   const open = !entry.exiting;
-  // Closed, or shown beneath a page pushed above it, it takes no input; while it enters, its barrier takes the taps and its content none.
+  // Below the top layer it takes no input. While it arrives its barrier takes the taps and its content none; closing,
+  // its area swallows taps through its exit, so none reaches the layer beneath.
   const layer = {
     ...gate,
-    inert: entry.exiting || (entry.phase === 'shown' && nav.isCovered(entry)),
-    className: entry.phase === 'entering' ? 'nav-overlay-entering' : undefined,
+    inert: nav.standing(entry) === 'below',
+    className: arriving(entry) ? 'nav-overlay-arriving' : undefined,
     style: { zIndex: z },
   };
   const content: ReactNode = entry.render(handle as never);

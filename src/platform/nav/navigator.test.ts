@@ -258,15 +258,50 @@ describe('what takes input', () => {
     expect(Nav.takesInput(entry)).toBe(false);
   });
 
-  it('a page takes none in its entrance, nor while a page lies above it, from the moment of the push; again once that page is closing', () => {
+  it('only the top layer: a page takes none from the moment a page or an overlay opens above it', () => {
     Nav.push('/one');
     const [one] = Nav.stack;
-    expect(Nav.takesInput(one)).toBe(false);
     vi.advanceTimersByTime(ARRIVAL_MS);
     expect(Nav.takesInput(one)).toBe(true);
     Nav.push('/two');
     expect(Nav.takesInput(one)).toBe(false);
-    Nav.back();
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    Nav.open('sheet', () => null);
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    expect(Nav.stack.map((e) => Nav.takesInput(e))).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['a page, after the back action popped the page above it', () => (Nav.push('/two'), () => void Nav.back())],
+    ['a page, after the sheet above it closed', () => Nav.open('sheet', () => null).close],
+    ['a sheet, after the dialog above it closed', () => (Nav.open('sheet', () => null), Nav.open('dialog', () => null).close)],
+  ])('%s: none until it has arrived again, however long it had been shown', (_, openAbove) => {
+    Nav.push('/one');
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    const closeAbove = openAbove();
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    const above = Nav.top();
+    closeAbove();
+    const revealed = Nav.top()!;
+    expect(revealed).not.toBe(above);
+    vi.advanceTimersByTime(400);
+    expect(Nav.takesInput(revealed)).toBe(false);
+    vi.advanceTimersByTime(ARRIVAL_MS - 400);
+    expect(Nav.takesInput(revealed)).toBe(true);
+  });
+
+  it('a second close above it starts its arrival again', () => {
+    Nav.push('/one');
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    const [one] = Nav.stack;
+    Nav.open('sheet', () => null);
+    Nav.pop();
+    vi.advanceTimersByTime(400);
+    Nav.open('menu', () => null);
+    Nav.pop();
+    vi.advanceTimersByTime(ARRIVAL_MS - 1);
+    expect(Nav.takesInput(one)).toBe(false);
+    vi.advanceTimersByTime(1);
     expect(Nav.takesInput(one)).toBe(true);
   });
 });

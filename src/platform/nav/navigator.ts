@@ -68,6 +68,9 @@ export interface OverlayHandle<T = unknown> {
 
 export type Phase = 'entering' | 'shown' | 'exiting';
 
+/** Where an entry stands in the stack: the top layer, a layer below it, or closing (closed, replaced or removed, or gone). */
+export type Standing = 'top' | 'below' | 'closing';
+
 /** The page transition and an overlay's exit both last this long; a closed entry is disposed after it. */
 export const TRANSITION_MS = 300;
 
@@ -89,6 +92,10 @@ export class NavEntry implements RouteLink {
   removed = false;
   /** Pushed above another page, which takes no input from then on. */
   coversPage = false;
+  /** The entry above it closed: it takes no taps until it has arrived again. */
+  revealing = false;
+  /** @internal Counts the reveals, so only the last one's arrival ends `revealing`. */
+  reveals = 0;
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -100,7 +107,7 @@ export class NavEntry implements RouteLink {
     readonly options: OverlayOptions,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
-    makeObservable(this, { phase: observable, screen: observableRef, failed: observable });
+    makeObservable(this, { phase: observable, screen: observableRef, failed: observable, revealing: observable });
   }
 
   get name(): string | null {
@@ -232,23 +239,17 @@ export class Navigator {
   }
 
   /**
-   * Whether an entry's content takes taps: a page or an overlay from the end
-   * of its entrance until its close, while no page lies above it but one
-   * that is closing.
+   * Whether an entry's content takes taps: only the top layer's, once it has
+   * arrived (ARRIVAL_MS after it opened, and again after the entry above it
+   * closed), until it closes or another entry opens above it.
    */
   takesInput(entry: NavEntry): boolean {
-    return entry.phase === 'shown' && !this.isCovered(entry);
+    return entry.phase === 'shown' && !entry.revealing && this.standing(entry) === 'top';
   }
 
-  /** Closing, replaced or removed, gone, or beneath a page that is not closing. */
-  isCovered(entry: NavEntry): boolean {
-    const index = this.stack.indexOf(entry);
-    if (index < 0 || entry.exiting || entry.removed) return true;
-    for (let i = index + 1; i < this.stack.length; i++) {
-      const above = this.stack[i];
-      if (above.isPage && !above.exiting) return true;
-    }
-    return false;
+  standing(entry: NavEntry): Standing {
+    if (entry.exiting || entry.removed || !this.stack.includes(entry)) return 'closing';
+    return this.top() === entry ? 'top' : 'below';
   }
 
   /** A page entry as its screen sees it. */
@@ -271,9 +272,21 @@ export class Navigator {
   /** Closes one entry with a result, wherever it lies in the stack; later calls do nothing. */
   close(entry: NavEntry, result?: unknown): void {
     if (entry.exiting || !this.stack.includes(entry)) return;
+    const wasTop = this.top() === entry;
     runInAction(() => (entry.phase = 'exiting'));
     entry.resolveWith(result);
+    if (wasTop) this.reveal(this.top());
     setTimeout(() => this.dispose(entry), TRANSITION_MS);
+  }
+
+  /** The layer a close uncovered arrives again: no taps until ARRIVAL_MS from now. */
+  private reveal(entry: NavEntry | null): void {
+    if (!entry) return;
+    const reveal = ++entry.reveals;
+    runInAction(() => (entry.revealing = true));
+    setTimeout(() => {
+      if (entry.reveals === reveal) runInAction(() => (entry.revealing = false));
+    }, ARRIVAL_MS);
   }
 
   /** Closes the topmost entry (a popped page marks nothing). */
