@@ -122,6 +122,23 @@ async function wizardSettled(page: Page, wizard: Locator): Promise<string> {
 }
 
 for (const gap of [100, 400]) {
+  test(`the wizard's "بعدی" tapped twice ${gap} ms apart moves one step: the details are asked for, none sent`, async ({ page }) => {
+    const sent = sentWrites(page);
+    const wizard = await openWizard(page);
+    await wizard.getByLabel('شماره موبایل *').fill('09351234567');
+    const next = wizard.getByRole('button', { name: 'بعدی' });
+    await settled(next);
+    await tapTwice(page, next, next, gap);
+    const step = await wizardSettled(page, wizard);
+    expect.soft(sent('addCustomerStep1'), 'step-1 writes').toBe(1);
+    expect.soft(sent('addCustomerStep2'), 'step-2 writes').toBe(0);
+    expect.soft(await outboxSize(page), 'SMS').toBe(0);
+    expect(step).toContain('مشخصات مشتری');
+    await expect(wizard.getByLabel('نام و نام خانوادگی')).toBeVisible();
+  });
+}
+
+for (const gap of [100, 400]) {
   test(`the services sheet's close tapped twice ${gap} ms apart leaves the purchase state beneath as it was: the purchase goes with its SMS`, async ({ page, standIn }) => {
     const wizard = await openWizard(page);
     await wizard.getByLabel('شماره موبایل *').fill('09351234567');

@@ -19,7 +19,7 @@ export {
   type TransitionKind,
 } from './nav/navigator';
 export { lazyPage, eagerPage } from './nav/pages';
-export { NavigatorView } from './nav/NavigatorView';
+export { ArrivingView, NavigatorView } from './nav/NavigatorView';
 export { Bind } from './bind';
 export { snackQueue, SnackQueue, SNACK_SHOWN_MS, SNACK_MOVE_MS, type SnackItem, type SnackKind } from './snack/snack_queue';
 export { SnackHost } from './snack/SnackHost';

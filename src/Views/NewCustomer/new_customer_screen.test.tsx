@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Nav, setKeyboardSource } from '../../platform';
 import { resetHttpSettings } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
@@ -32,13 +32,21 @@ function openScreen(services = [service(2, 'شرح'), service(1)]) {
 
 const buttons = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t === 'بعدی' || t === 'بازگشت' || t === 'افزودن مشتری');
 
+/** Waits until the step shown has arrived and takes taps. */
+async function stepArrived() {
+  await waitFor(() => expect(document.querySelector('.nav-view.nav-arriving')).toBeNull());
+}
+
 async function toStep(n: 2 | 3) {
   fireEvent.change(screen.getByLabelText('شماره موبایل *'), { target: { value: '09121112222' } });
+  await stepArrived();
   fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
   await screen.findByLabelText('نام و نام خانوادگی');
+  await stepArrived();
   if (n === 3) {
     fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
     await screen.findByText('لیست خدمات مجموعه');
+    await stepArrived();
   }
 }
 

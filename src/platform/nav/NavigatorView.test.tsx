@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MenuItem } from '@mui/material';
+import { useState } from 'react';
 import { ARRIVAL_MS, Nav, TRANSITION_MS, type OverlayKind } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { ArrivingView, NavigatorView } from './NavigatorView';
 import { eagerPage } from './pages';
 
 const onTap = vi.fn();
@@ -159,4 +160,38 @@ it('the page beneath a closed overlay takes taps only once it has arrived again'
   } finally {
     vi.useRealTimers();
   }
+});
+
+describe('an in-page view swap', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A step whose "بعدی" shows the next step, in the same place. */
+  function Steps() {
+    const [step, setStep] = useState(1);
+    return (
+      <ArrivingView view={step}>
+        <button onClick={() => (onTap(step), setStep(step + 1))}>بعدی</button>
+      </ArrivingView>
+    );
+  }
+  const next = () => screen.getByRole('button', { name: 'بعدی' });
+  const tap = () => {
+    fireEvent.pointerDown(next());
+    fireEvent.click(next(), { detail: 1 });
+  };
+
+  it('takes taps once the new view has arrived, by the rule of a page: not 400 ms after the swap, nor a tap pressed before its arrival', () => {
+    render(<Steps />);
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
+    tap();
+    act(() => vi.advanceTimersByTime(400));
+    tap();
+    fireEvent.pointerDown(next());
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS - 400));
+    fireEvent.click(next(), { detail: 1 });
+    expect(onTap.mock.calls).toEqual([[1]]);
+    tap();
+    expect(onTap.mock.calls).toEqual([[1], [2]]);
+  });
 });

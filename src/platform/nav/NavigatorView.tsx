@@ -1,7 +1,7 @@
 import { Dialog, Drawer, Menu } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { Nav, type NavEntry, type Navigator } from './navigator';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { ARRIVAL_MS, Nav, type NavEntry, type Navigator } from './navigator';
 
 /**
  * Stacking order of the layers: pages and overlays interleave in stack order, so a
@@ -36,30 +36,50 @@ function isHiddenBelow(entries: readonly NavEntry[], index: number): boolean {
 }
 
 /**
- * Taps reach an entry's content only while the navigator says it takes input,
- * asked when the tap lands, and only a tap pressed while it did: one pressed
- * before an overlay had fully entered does not act once it has.
+ * Taps reach a layer's content only while `takes` says so, asked when the tap
+ * lands, and only a tap pressed while it did: one pressed before the layer had
+ * arrived does not act once it has.
  */
-function useTapGate(nav: Navigator, entry: NavEntry) {
+function useTapGate(takes: () => boolean) {
   const pressed = useRef(false);
   return {
     onPointerDownCapture: () => {
-      pressed.current = nav.takesInput(entry);
+      pressed.current = takes();
     },
     onClickCapture: (event: MouseEvent) => {
       // A click from the keyboard (detail 0) has no press.
-      if (nav.takesInput(entry) && (event.detail === 0 || pressed.current)) return;
+      if (takes() && (event.detail === 0 || pressed.current)) return;
       event.preventDefault();
       event.stopPropagation();
     },
   };
 }
 
+/**
+ * An in-page view swap, such as a wizard's step: what it holds takes taps once the
+ * view named by `view` has arrived (ARRIVAL_MS after it showed), by the rule of a
+ * page, so a hurried second tap lands on nothing in the view that replaced the first.
+ */
+export function ArrivingView({ view, children }: { view: string | number; children: ReactNode }) {
+  const [arrived, setArrived] = useState<string | number | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setArrived(view), ARRIVAL_MS);
+    return () => clearTimeout(timer);
+  }, [view]);
+  const here = arrived === view;
+  const gate = useTapGate(() => here);
+  return (
+    <div className={here ? 'nav-view' : 'nav-view nav-arriving'} {...gate}>
+      {children}
+    </div>
+  );
+}
+
 /** Not arrived yet, or arriving again after the entry above it closed: its content lets taps fall through. */
 const arriving = (entry: NavEntry) => entry.phase === 'entering' || entry.revealing;
 
 const PageLayer = observer(function PageLayer({ entry, nav, z, hidden }: { entry: NavEntry; nav: Navigator; z: number; hidden: boolean }) {
-  const gate = useTapGate(nav, entry);
+  const gate = useTapGate(() => nav.takesInput(entry));
   const transition = entry.route?.transition ?? 'zoom';
   const View = entry.screen?.View;
   // Below the top layer it takes no input; it is hidden once a page above it has arrived. Closing, it swallows
@@ -92,7 +112,7 @@ const transparentPaper = {
 };
 
 const OverlayLayer = observer(function OverlayLayer({ entry, nav, z }: { entry: NavEntry; nav: Navigator; z: number }) {
-  const gate = useTapGate(nav, entry);
+  const gate = useTapGate(() => nav.takesInput(entry));
   const handle = nav.handleOf(entry);
   if (!handle || !entry.render) return null;
   const open = !entry.exiting;
