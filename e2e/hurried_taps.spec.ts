@@ -66,13 +66,14 @@ test('two rows of the least-purchases sheet tapped 100 ms apart open the first c
   await tapTwice(page, rows.nth(0), rows.nth(1), 100);
   await expectRoute(page, '/singleCustomer');
   const customer = routeLayer(page, '/singleCustomer');
-  // The open sheet beneath keeps the app's root hidden from the accessibility tree.
-  const name = customer.locator('h1');
+  // The page is exposed to screen readers; the sheet beneath it is hidden.
+  const name = customer.getByRole('heading', { level: 1 });
   await expect(name).not.toHaveText('');
+  await expect(page.locator('[data-overlay="sheet"]')).toHaveAttribute('aria-hidden', 'true');
   await expect(rows.nth(0)).toContainText((await name.textContent())!);
   expect(await openEntries(page)).toEqual(['/home', '/customerAnalysis', 'sheet', '/singleCustomer']);
   // The page, not the sheet beneath it, takes a tap in the middle of the screen.
-  await customer.getByRole('button', { name: 'بازگشت', includeHidden: true }).click({ trial: true });
+  await customer.getByRole('button', { name: 'بازگشت' }).click({ trial: true });
   const hit = await page.evaluate(() => document.elementFromPoint(195, 600)?.closest('.nav-page, [data-overlay]')?.getAttribute('data-route'));
   expect(hit).toBe('/singleCustomer');
 });
@@ -224,4 +225,49 @@ test(`the drawer's "مدیریت گروه ها" tapped twice 400 ms apart opens 
   await expect(routeLayer(page, '/groupManagement').getByTestId('group-item').first()).toBeVisible();
   await topTakesTaps(page);
   expect(await openEntries(page)).toEqual(['/home', '/groupManagement']);
+});
+
+/** The text of what has the focus, and the layer it lies in (a page by route, an overlay by kind). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const layer = active?.closest('.nav-page, [data-overlay]');
+    return { in: layer?.getAttribute('data-route') ?? layer?.getAttribute('data-overlay') ?? null, tag: active?.tagName.toLowerCase(), text: active?.textContent ?? '' };
+  });
+
+test('the focus follows the top layer: into a pushed page\'s app bar, and back on the row that opened it after the pop', async ({ page }) => {
+  await signIn(page);
+  await routeLayer(page, '/home').getByText('مشتریان', { exact: true }).first().click();
+  await expectRoute(page, '/customers');
+  const row = routeLayer(page, '/customers').getByTestId('customer-item').nth(1).getByRole('button').first();
+  await row.click();
+  await expectRoute(page, '/singleCustomer');
+  await expect.poll(() => focused(page)).toMatchObject({ in: '/singleCustomer', tag: 'header' });
+  await routeLayer(page, '/singleCustomer').getByRole('button', { name: 'بازگشت' }).click();
+  await expectRoute(page, '/customers');
+  await expect(row).toBeFocused();
+});
+
+test('after a member is removed in the members sheet, Escape closes the sheet, and a second Escape the page: one Escape, one back', async ({ page }) => {
+  await signIn(page);
+  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
+  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'مدیریت گروه ها' }).click();
+  await expectRoute(page, '/groupManagement');
+  const row = routeLayer(page, '/groupManagement').getByTestId('group-item').filter({ has: page.getByTestId('group-count').filter({ hasNotText: /^۰ / }) }).first();
+  await row.getByTestId('group-title').click();
+  const sheet = page.locator('[data-overlay="sheet"]');
+  const members = sheet.getByTestId('customer-item');
+  const count = await members.count();
+  await members.first().click();
+  await page.locator('[data-overlay="dialog"]').getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(members).toHaveCount(count - 1);
+  await expect.poll(() => openEntries(page)).toEqual(['/home', '/groupManagement', 'sheet']);
+  expect((await focused(page)).in).toBe('sheet');
+  // The back action closes a snack bar first: the removal's goes by itself.
+  await expect(page.locator('[data-snack]')).toHaveCount(0, { timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect.poll(() => openEntries(page)).toEqual(['/home', '/groupManagement']);
+  await expect.poll(() => focused(page)).toMatchObject({ in: '/groupManagement' });
+  await page.keyboard.press('Escape');
+  await expect.poll(() => openEntries(page)).toEqual(['/home']);
 });

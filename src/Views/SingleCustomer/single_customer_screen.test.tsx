@@ -52,8 +52,8 @@ async function settled(): Promise<void> {
   await act(async () => {
     await vi.waitFor(() => expect(Nav.stack.filter((e) => !e.isPage)).toHaveLength(0));
     await vi.waitFor(() => expect(document.querySelector('.nav-page[data-route="/singleCustomer"]')?.closest('[aria-hidden="true"]')).toBeNull());
-    await pageReady();
   });
+  await pageReady();
 }
 
 /** The page layer in view (one still closing is hidden). */

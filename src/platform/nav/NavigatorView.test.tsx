@@ -15,7 +15,18 @@ beforeEach(() => {
       transition: 'zoom',
       page: eagerPage(() => ({ View: () => <button onClick={() => onTap('page')}>ردیف</button> })),
     },
-    { name: '/two', transition: 'slide', page: eagerPage(() => ({ View: () => <button onClick={() => onTap('next')}>بعدی</button> })) },
+    {
+      name: '/two',
+      transition: 'slide',
+      page: eagerPage(() => ({
+        View: () => (
+          <>
+            <header>دو</header>
+            <button onClick={() => onTap('next')}>بعدی</button>
+          </>
+        ),
+      })),
+    },
   ]);
   Nav.push('/one');
 });
@@ -193,5 +204,87 @@ describe('an in-page view swap', () => {
     expect(onTap.mock.calls).toEqual([[1]]);
     tap();
     expect(onTap.mock.calls).toEqual([[1], [2]]);
+  });
+});
+
+describe('the focus and screen readers follow the top layer', () => {
+  beforeEach(async () => {
+    await firstPageShown();
+  });
+  afterEach(() => vi.useRealTimers());
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const layer = (route: string) => document.querySelector<HTMLElement>(`.nav-page[data-route="${route}"]`)!;
+  const overlay = (kind: OverlayKind) => document.querySelector<HTMLElement>(`[data-overlay="${kind}"]`)!;
+  /** Exposed to a screen reader: neither it nor anything around it is hidden. */
+  const exposed = (element: HTMLElement) => element.closest('[aria-hidden="true"]') === null;
+
+  it('only the top layer is exposed: a page pushed from a sheet is read, and the sheet and the page beneath are hidden and inert', () => {
+    render(<NavigatorView />);
+    act(() => void Nav.open('sheet', () => <button>مشتری</button>));
+    wait(ARRIVAL_MS);
+    expect([exposed(overlay('sheet')), exposed(layer('/one'))]).toEqual([true, false]);
+    act(() => void Nav.push('/two'));
+    expect(exposed(layer('/two'))).toBe(true);
+    expect([overlay('sheet'), layer('/one')].map((e) => [exposed(e), e.hasAttribute('inert')])).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+    act(() => void Nav.back());
+    expect([exposed(overlay('sheet')), exposed(layer('/two')), layer('/two').hasAttribute('inert')]).toEqual([true, false, false]);
+  });
+
+  it('after a push the focus is in the new page\'s app bar, and after the pop back on what opened it', () => {
+    render(<NavigatorView />);
+    const row = screen.getByRole('button', { name: 'ردیف' });
+    act(() => row.focus());
+    act(() => void Nav.push('/two'));
+    expect(document.activeElement).toBe(layer('/two').querySelector('header'));
+    wait(ARRIVAL_MS);
+    act(() => void Nav.back());
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('after an overlay\'s close the focus is back on what opened it, or in the top layer when that has gone', () => {
+    function Opener() {
+      const [shown, setShown] = useState(true);
+      return shown ? <button onClick={() => Nav.open('dialog', () => <button onClick={() => setShown(false)}>حذف</button>)}>عضو</button> : null;
+    }
+    render(<NavigatorView />);
+    const row = screen.getByRole('button', { name: 'ردیف' });
+    act(() => row.focus());
+    let sheet!: ReturnType<typeof Nav.open>;
+    act(() => void (sheet = Nav.open('sheet', () => <Opener />)));
+    expect(overlay('sheet').contains(document.activeElement)).toBe(true);
+    wait(ARRIVAL_MS);
+    const member = screen.getByRole('button', { name: 'عضو' });
+    act(() => member.focus());
+    fireEvent.click(member);
+    wait(ARRIVAL_MS);
+    fireEvent.click(screen.getByRole('button', { name: 'حذف' }));
+    act(() => Nav.pop());
+    expect(member.isConnected).toBe(false);
+    expect(overlay('sheet').contains(document.activeElement)).toBe(true);
+    act(() => sheet.close());
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('Escape runs the back action for the top layer wherever the focus is: one Escape, one back', () => {
+    render(<NavigatorView />);
+    let sheet!: ReturnType<typeof Nav.open>;
+    let dialog!: ReturnType<typeof Nav.open>;
+    act(() => {
+      sheet = Nav.open('sheet', () => <button>عضو</button>);
+      dialog = Nav.open('dialog', () => <button>حذف</button>);
+    });
+    wait(ARRIVAL_MS);
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([dialog.isOpen, sheet.isOpen]).toEqual([false, true]);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'عضو' }), { key: 'Escape' });
+    expect(sheet.isOpen).toBe(false);
+    let loading!: ReturnType<typeof Nav.open>;
+    act(() => void (loading = Nav.open('loading', () => null, { refusesBack: true, barrierDismissible: false })));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([loading.isOpen, Nav.currentRouteName]).toEqual([true, '/one']);
   });
 });

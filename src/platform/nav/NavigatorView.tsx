@@ -1,6 +1,6 @@
 import { Dialog, Drawer, Menu } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ARRIVAL_MS, Nav, type NavEntry, type Navigator } from './navigator';
 
 /**
@@ -10,9 +10,27 @@ import { ARRIVAL_MS, Nav, type NavEntry, type Navigator } from './navigator';
  */
 const LAYER_Z = 1000;
 
-/** Renders the stack: every page stays mounted, pages and overlays in stack order. */
+/**
+ * Renders the stack: every page stays mounted, pages and overlays in stack order.
+ * Only the top layer is exposed: every layer below it is hidden from screen readers
+ * and inert, and a closing one is hidden. The focus follows the top layer, and
+ * Escape runs the back action wherever the focus is.
+ */
 export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { nav?: Navigator }) {
   const entries = nav.stack.slice();
+  const top = nav.top();
+  const built = top?.screen ?? top?.failed;
+  useEffect(() => {
+    if (top) focusTop(nav, top);
+  }, [nav, top, built]);
+  useEffect(() => {
+    // Captured before any layer's own handling, so one Escape is one back action.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.repeat && !event.isComposing) nav.back();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [nav]);
   return (
     <div className="nav-root">
       {entries.map((entry, index) =>
@@ -33,6 +51,31 @@ function isHiddenBelow(entries: readonly NavEntry[], index: number): boolean {
     if (e.isPage && e.phase === 'shown') return true;
   }
   return false;
+}
+
+const layerOf = (entry: NavEntry) => document.querySelector<HTMLElement>(`[data-nav-entry="${entry.id}"]`);
+
+/**
+ * The focus moves into the top layer unless it is there already: back to what
+ * opened the nearest closed entry above it, or else to the layer itself, a page's
+ * app bar (its header) or an overlay's content.
+ */
+function focusTop(nav: Navigator, top: NavEntry): void {
+  const layer = layerOf(top);
+  if (!layer || layer.contains(document.activeElement)) return;
+  for (const above of nav.stack.slice(nav.stack.indexOf(top) + 1)) {
+    const opener = above.opener;
+    if (opener instanceof HTMLElement && opener.isConnected && layer.contains(opener)) {
+      opener.focus({ preventScroll: true });
+      if (document.activeElement === opener) return;
+    }
+  }
+  // A page whose screen is still loading takes the focus once it is built.
+  if (top.isPage && !top.screen && !top.failed) return;
+  // The toolkit gives an overlay's content a tabindex of -1 so that it can take the focus.
+  const target = (top.isPage ? layer.querySelector<HTMLElement>('header') : layer.querySelector<HTMLElement>('[tabindex="-1"]')) ?? layer;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
 }
 
 /**
@@ -82,15 +125,16 @@ const PageLayer = observer(function PageLayer({ entry, nav, z, hidden }: { entry
   const gate = useTapGate(() => nav.takesInput(entry));
   const transition = entry.route?.transition ?? 'zoom';
   const View = entry.screen?.View;
-  // Below the top layer it takes no input; it is hidden once a page above it has arrived. Closing, it swallows
+  // Below the top layer it takes no input; it is out of sight once a page above it has arrived. Closing, it swallows
   // taps through its exit (see the gate). While it arrives, it takes no taps but may take the focus and typing.
-  const inert = nav.standing(entry) === 'below';
+  const standing = nav.standing(entry);
   return (
     <div
-      className={`nav-page nav-${transition} nav-${entry.phase}${arriving(entry) ? ' nav-arriving' : ''}`}
+      className={`nav-page nav-${transition} nav-${entry.phase}${arriving(entry) ? ' nav-arriving' : ''}${hidden ? ' nav-hidden' : ''}`}
       data-route={entry.name ?? undefined}
-      aria-hidden={hidden || entry.exiting || undefined}
-      inert={inert}
+      data-nav-entry={entry.id}
+      aria-hidden={standing !== 'top' || undefined}
+      inert={standing === 'below'}
       style={{ zIndex: z, visibility: hidden ? 'hidden' : undefined }}
       {...gate}
     >
@@ -111,27 +155,49 @@ const transparentPaper = {
   sx: { background: 'transparent', boxShadow: 'none', m: 0, p: 0, maxWidth: 'none', width: '100%', overflow: 'visible' },
 };
 
+/**
+ * The toolkit's modal, made a layer of the stack: drawn in place, in its own slot (the toolkit hides a
+ * modal's siblings in its container from screen readers, and this slot holds no other), without its own
+ * focus trap, focus return or scroll lock. The navigation layer does all of that by stack order.
+ */
+const inPlace = (slot: { readonly current: HTMLElement | null }) => ({
+  disablePortal: true,
+  container: () => slot.current,
+  disableEnforceFocus: true,
+  disableRestoreFocus: true,
+  disableScrollLock: true,
+});
+
 const OverlayLayer = observer(function OverlayLayer({ entry, nav, z }: { entry: NavEntry; nav: Navigator; z: number }) {
   const gate = useTapGate(() => nav.takesInput(entry));
+  const slot = useRef<HTMLDivElement>(null);
   const handle = nav.handleOf(entry);
   if (!handle || !entry.render) return null;
   const open = !entry.exiting;
+  const standing = nav.standing(entry);
   // Below the top layer it takes no input. While it arrives its barrier takes the taps and its content none; closing,
   // its area swallows taps through its exit, so none reaches the layer beneath.
   const layer = {
     ...gate,
-    inert: nav.standing(entry) === 'below',
+    ...inPlace(slot),
+    'data-nav-entry': entry.id,
+    'aria-hidden': standing !== 'top' || undefined,
+    inert: standing === 'below',
     className: arriving(entry) ? 'nav-overlay-arriving' : undefined,
     style: { zIndex: z },
   };
   const content: ReactNode = entry.render(handle as never);
-  const onBarrier = () => {
-    if (entry.options.barrierDismissible !== false) handle.close();
+  // Escape is the back action, which the navigator view runs for the top layer.
+  const onClose = (_: unknown, reason?: string) => {
+    if (reason !== 'escapeKeyDown' && entry.options.barrierDismissible !== false) handle.close();
   };
-  const onEscape = () => {
-    if (!entry.options.refusesBack) handle.close();
-  };
-  const onClose = (_: unknown, reason?: string) => (reason === 'escapeKeyDown' ? onEscape() : onBarrier());
+  return <div ref={slot}>{overlay(entry, open, onClose, layer, content)}</div>;
+});
+
+type LayerProps = ReturnType<typeof useTapGate> &
+  ReturnType<typeof inPlace> & { 'data-nav-entry': number; 'aria-hidden': true | undefined; inert: boolean; className: string | undefined; style: CSSProperties };
+
+function overlay(entry: NavEntry, open: boolean, onClose: (event: unknown, reason?: string) => void, layer: LayerProps, content: ReactNode): ReactNode {
   switch (entry.kind) {
     case 'dialog':
     case 'loading':
@@ -182,4 +248,4 @@ const OverlayLayer = observer(function OverlayLayer({ entry, nav, z }: { entry: 
     default:
       return null;
   }
-});
+}

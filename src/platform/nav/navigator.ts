@@ -96,6 +96,8 @@ export class NavEntry implements RouteLink {
   revealing = false;
   /** @internal Counts the reveals, so only the last one's arrival ends `revealing`. */
   reveals = 0;
+  /** What had the focus when it opened: the focus returns there once it closes. */
+  opener: Element | null = null;
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -340,6 +342,7 @@ export class Navigator {
   }
 
   private add(entry: NavEntry): void {
+    entry.opener = globalThis.document?.activeElement ?? null;
     this.stack.push(entry);
   }
 
