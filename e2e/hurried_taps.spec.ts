@@ -167,7 +167,7 @@ for (const gap of [100, 400]) {
   });
 }
 
-for (const gap of [100, 250]) {
+for (const gap of [100, 300]) {
   test(`the app-bar back tapped twice ${gap} ms apart on a customer's page returns to the customer list`, async ({ page }) => {
     await signIn(page);
     await routeLayer(page, '/home').getByText('مشتریان', { exact: true }).first().click();

@@ -16,6 +16,7 @@ export {
   type RouteDef,
   type Screen,
   type ScreenPoint,
+  type Standing,
   type TransitionKind,
 } from './nav/navigator';
 export { lazyPage, eagerPage } from './nav/pages';

@@ -178,11 +178,10 @@ export class Navigator {
 
   /**
    * Pushes the named route. A route already on top with the same arguments, or
-   * whose push with them is still in its transition, is not pushed again (a
-   * double tap); nor is any route while a push from the page below is in its
-   * transition with nothing opened above it (a second tap on the page being
-   * covered; the new page takes taps once it has arrived). An ignored push
-   * resolves with nothing.
+   * whose push with them is still arriving, is not pushed again (a double tap);
+   * nor is any route while a push from the page below is arriving with nothing
+   * opened above it (a second tap on the page being covered; the new page takes
+   * taps once it has arrived). An ignored push resolves with nothing.
    */
   push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     if (this.isPushed(name, args) || this.isCovering()) return Promise.resolve(undefined);
@@ -322,7 +321,7 @@ export class Navigator {
     if (entry.isPage) this.registry.markRoute(entry);
   }
 
-  /** The top entry is a page pushed above another and still in its transition. */
+  /** The top entry is a page pushed above another and still arriving. */
   private isCovering(): boolean {
     const top = this.top();
     return top !== null && top.isPage && top.coversPage && top.phase === 'entering';
