@@ -37,13 +37,21 @@ function openScreen(services: HttpReply | object[] = [service(2, 'شرح'), serv
 
 const buttons = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t === 'بعدی' || t === 'بازگشت' || t === 'افزودن مشتری');
 
+/** Waits until the step shown has arrived and takes taps. */
+async function stepArrived() {
+  await waitFor(() => expect(document.querySelector('.nav-view.nav-arriving')).toBeNull());
+}
+
 async function toStep(n: 2 | 3) {
   fireEvent.change(screen.getByLabelText('شماره موبایل *'), { target: { value: '09121112222' } });
+  await stepArrived();
   fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
   await screen.findByLabelText('نام و نام خانوادگی');
+  await stepArrived();
   if (n === 3) {
     fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
     await screen.findByText('لیست خدمات مجموعه');
+    await stepArrived();
   }
 }
 
