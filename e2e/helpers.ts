@@ -77,7 +77,7 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 
 /** The visible page layer of a route. */
 export function routeLayer(page: Page, name: string) {
-  return page.locator(`.nav-page[data-route="${name}"]:not([aria-hidden])`);
+  return page.locator(`.nav-page[data-route="${name}"]:not(.nav-exiting, .nav-hidden)`);
 }
 
 export const OWNER_PHONE = '09120000000';

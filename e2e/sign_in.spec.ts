@@ -23,7 +23,12 @@ async function signInWithPassword(page: Page, password = PASSWORD) {
 
 test('a cold start without a sign-in reaches the login; a password sign-in reaches the home and greets', async ({ page }) => {
   await reachLogin(page);
-  await signInWithPassword(page);
+  const login = routeLayer(page, '/login');
+  // A number pasted with its blanks and country code is read whole, not cut at 11 characters.
+  await login.getByLabel('شماره موبایل').fill('+98 912 000 0000');
+  await expect(login.getByLabel('شماره موبایل')).toHaveValue('۰۹۱۲۰۰۰۰۰۰۰');
+  await login.getByLabel('رمزعبور').fill(PASSWORD);
+  await login.getByRole('button', { name: 'ورود' }).click();
   await expectRoute(page, '/home');
   await expect(page.locator('[data-snack="success"]')).toContainText('به باشگاه مشتریان خودتون خوش اومدید');
   await expect.poll(() => page.evaluate(() => window.__vantrel!.Nav.stack.filter((e) => e.kind === 'page').length)).toBe(1);

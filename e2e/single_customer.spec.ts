@@ -163,19 +163,20 @@ test('a delete returns to the list with its message and without the customer', a
   expect(standIn.state.data.customers.some((c) => c.name === 'بابک شجاعی')).toBe(false);
 });
 
-test('back, then another customer at once: the second one shows', async ({ page }) => {
+test('back, then another customer at once: the second one shows', async ({ page, standIn }) => {
   const list = await openCustomers(page);
   // Both near the top of the list, so neither needs the search.
   const screen = await openFromList(page, list, 'بابک شجاعی', false);
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('بابک شجاعی');
   // The sign-in's snack bar would take the back action.
   await expect(page.locator('[data-snack]')).toHaveCount(0, { timeout: 10_000 });
-  await page.evaluate(() => {
+  // The list takes no tap until it has arrived again, after the page's exit: the second customer opens from code
+  // while the first one's page is still closing.
+  const customerId = String(standIn.state.data.customers.find((c) => c.name === 'نیلوفر اسدی')!.id);
+  await page.evaluate((id) => {
     (window.__vantrel!.Nav as unknown as { back(): string }).back();
-    const rows = [...document.querySelectorAll('.nav-page[data-route="/customers"] [data-testid="customer-item"]')];
-    const row = rows.find((r) => r.textContent?.includes('نیلوفر اسدی'));
-    (row?.querySelector('button') as HTMLElement).click();
-  });
+    void window.__vantrel!.Nav.push('/singleCustomer', { customerId: id });
+  }, customerId);
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('نیلوفر اسدی');
   await expect(screen.getByRole('region', { name: 'مشخصات مشتری' })).toContainText('خانم');
   await page.waitForTimeout(500);

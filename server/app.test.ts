@@ -150,6 +150,27 @@ describe('sign-in by query', () => {
     expect((await call('loginotp2', { body: {}, query: 'phone=09120000000&code=24680' })).json.status).toBe(0);
   });
 
+  it('spends a code after five wrong tries: even the right one is refused as wrong until a new code is asked for', async () => {
+    standIn.state.set({ otpCode: '24680' });
+    const ask = () => call('loginotp1', { body: {}, query: 'phone=09120000000' });
+    const tryCode = (code: string) => call('loginotp2', { body: {}, query: `phone=09120000000&code=${code}` });
+    expect((await ask()).json.status).toBe(1);
+    const wrong = (await tryCode('13579')).json;
+    expect(wrong.status).toBe(0);
+    for (let i = 0; i < 3; i += 1) expect((await tryCode('13579')).json).toEqual(wrong);
+    // Four wrong tries leave the code good.
+    expect((await tryCode('24680')).json.status).toBe(1);
+
+    expect((await ask()).json.status).toBe(1);
+    for (let i = 0; i < 5; i += 1) expect((await tryCode('۱۳۵۷۹')).json).toEqual(wrong);
+    expect((await tryCode('24680')).json).toEqual(wrong);
+    expect((await tryCode('24680')).json).toEqual(wrong);
+    // A new code counts its own tries.
+    expect((await ask()).json.status).toBe(1);
+    for (let i = 0; i < 4; i += 1) await tryCode('13579');
+    expect((await tryCode('24680')).json.status).toBe(1);
+  });
+
   it('refuses a code request for an unknown phone, and a code never requested', async () => {
     expect((await call('loginotp1', { body: {}, query: 'phone=09129999999' })).json.status).toBe(0);
     expect((await call('loginotp2', { body: {}, query: 'phone=09120000000&code=' })).json.status).toBe(0);
@@ -229,7 +250,7 @@ describe('reads and writes', () => {
     const created = await call('addSmsTemplates', { token, body: { pattern_title: 'نو', pattern_text: 'سلام {0}' } });
     const template = data(created).template as { id: number; status: number };
     expect(template.status).toBe(0);
-    const list = () => call('smsTemplates', { token }).then((r) => data(r).templates as Array<{ id: number; title: string; status: number }>);
+    const list = () => call('smsTemplates', { token }).then((r) => data(r).templates as Array<{ id: number; title: string; text: string; status: number }>);
     expect((await list())[0].id).toBe(template.id);
 
     const approved = (await list()).find((t) => t.status === 1)!;
@@ -240,13 +261,13 @@ describe('reads and writes', () => {
     expect((await call('smsTemplates', { token, body: { tid: String(template.id) } })).json.status).toBe(1);
     expect((await list()).some((t) => t.id === template.id)).toBe(false);
 
-    const sendable = (await list()).find((t) => t.status === 1)!;
+    const sendable = (await list()).find((t) => t.status === 1 && t.text.split('{').length === 2)!;
     const send = await call('sendSmsTemplates', {
-      token, body: { tid: String(sendable.id), rec: '09121234567', fields: JSON.stringify({ 0: 'مریم', 1: '۱۰' }) },
+      token, body: { tid: String(sendable.id), rec: '09121234567', fields: JSON.stringify({ 0: 'مریم' }) },
     });
     expect(send.json.status).toBe(1);
     const outbox = (await (await fetch(`${standIn.url}/__control/outbox`)).json()) as unknown[];
-    expect(outbox).toEqual([expect.objectContaining({ tid: String(sendable.id), rec: '09121234567', fields: { 0: 'مریم', 1: '۱۰' } })]);
+    expect(outbox).toEqual([expect.objectContaining({ tid: String(sendable.id), rec: '09121234567', fields: { 0: 'مریم' } })]);
     expect(data(await call('profile', { token })).balance).toBe(1199);
 
     const awaiting = (await list()).find((t) => t.status === 0)!;
@@ -450,6 +471,25 @@ describe('request bodies', () => {
     expect(standIn.state.data.templates).toHaveLength(before + 1);
   });
 
+  it.each([
+    ['a lone high surrogate in a text', '/api/addSmsTemplates', String.raw`{"pattern_title": "\ud800 عنوان", "pattern_text": "x"}`],
+    ['a lone low surrogate in a text', '/api/addSmsTemplates', String.raw`{"pattern_title": "عنوان", "pattern_text": "x\udc00"}`],
+    ['a pair in the wrong order', '/api/addGroup', String.raw`{"title": "\ude00\ud83d", "describe": ""}`],
+    ['a lone surrogate in a key', '/api/addGroup', String.raw`{"title": "گروه", "describe": "", "\ud800": "x"}`],
+    ['a lone surrogate inside a JSON-text key', '/api/sendSmsTemplates', String.raw`{"tid": "101", "rec": "09121234567", "fields": "{\"0\": \"\\ud800\"}"}`],
+  ])('answers a body with %s with 400 and stores nothing', async (_, p, body) => {
+    const before = structuredClone(standIn.state.data);
+    const r = await post(p, body);
+    expect(r.status).toBe(400);
+    expect(((await r.json()) as { status: number }).status).toBe(0);
+    expect(standIn.state.data).toEqual(before);
+  });
+
+  it('takes a text with a whole surrogate pair', async () => {
+    expect((await post('/api/addGroup', String.raw`{"title": "\ud83d\ude00", "describe": ""}`)).status).toBe(200);
+    expect(standIn.state.data.groups.at(-1)!.title).toBe('😀');
+  });
+
   it('answers an oversized body with 413, and keeps serving', async () => {
     const r = await post('/api/addSmsTemplates', JSON.stringify({ pattern_title: 'x', pattern_text: 'a'.repeat(1_100_000) }));
     expect(r.status).toBe(413);
@@ -481,5 +521,31 @@ describe('request bodies', () => {
   it('takes the switchboard and the payment confirmation as application/json', async () => {
     expect((await post('/__control/set', '{"balance": 900}', 'application/json; charset=utf-8')).status).toBe(200);
     expect(standIn.state.data.owner.balance).toBe(900);
+  });
+});
+
+describe('texts with nothing visible', () => {
+  // Zero-width, direction and format characters, alone or with blanks, are no text.
+  const invisible = ['', '   ', '\u200b\u200c\u200d', '\u200e\u200f', '\u202a\u202e\u202c', '\u2066\u2069 \n'];
+  const cases: Array<[string, string, (x: string) => Record<string, string>]> = [
+    ['a template text', 'addSmsTemplates', (x) => ({ pattern_title: 'نو', pattern_text: x })],
+    ['an edited template text', 'editSmsTemplate', (x) => ({ tid: '101', title: 'ویرایش', sms_text: x })],
+    ['an edited template title', 'editSmsTemplate', (x) => ({ tid: '101', title: x, sms_text: 'متن' })],
+    ['a campaign title', 'marketing', (x) => ({ gender: '0', date: '0', age: '0', title: x, sms_template: '101' })],
+    ['a regional request title', 'addClientRequest', (x) => ({ title: x, text: 'متن' })],
+    ['a regional request text', 'addClientRequest', (x) => ({ title: 'عنوان', text: x })],
+    ['an edited regional request title', 'editClientRequest/701', (x) => ({ title: x, text: 'متن', rid: '701' })],
+    ['an edited regional request text', 'editClientRequest/701', (x) => ({ title: 'عنوان', text: x, rid: '701' })],
+    ['a MAC', 'addDevice', (x) => ({ mac: x })],
+    ['an e-mail', 'profileUpdate', (x) => ({ email: x, name: 'فروشگاه' })],
+  ];
+  it.each(cases)('refuse %s (%s) with status 0, changing nothing', async (_, word, body) => {
+    const token = signIn();
+    const before = JSON.stringify(standIn.state.data);
+    for (const x of invisible) {
+      const r = await call(word, { token, body: body(x) });
+      expect([x, r.http, r.json.status]).toEqual([x, 200, 0]);
+    }
+    expect(JSON.stringify(standIn.state.data)).toBe(before);
   });
 });

@@ -120,6 +120,19 @@ function decodeSegments(rawPath: string): string[] | null {
 
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const NOT_UTF8 = 'بدنه درخواست UTF-8 نیست';
+
+/** In a u-regex a surrogate matches alone only when it is unpaired. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** No text in `v`, keys included, holds an unpaired surrogate (a JSON "\ud800" escape is no UTF-8 text either). */
+function wellFormed(v: Json): boolean {
+  if (typeof v === 'string') return !LONE_SURROGATE.test(v);
+  if (Array.isArray(v)) return v.every(wellFormed);
+  if (isObject(v)) return Object.entries(v).every(([k, x]) => !LONE_SURROGATE.test(k) && wellFormed(x));
+  return true;
+}
+
 /** Collects and checks an operation's sent values; a text naming the bad key when they do not fit. */
 function checkValues(op: Operation, params: readonly string[], query: URLSearchParams, body: JsonObject): Record<string, Json> | string {
   // Without a prototype, a sent "__proto__" key is a key like any other and nothing is inherited.
@@ -135,11 +148,14 @@ function checkValues(op: Operation, params: readonly string[], query: URLSearchP
     } else if (typeof v !== 'string') {
       return `کلید "${key}" باید متن باشد`;
     } else if (kind === 'json') {
+      let parsed: Json;
       try {
-        values[key] = JSON.parse(v) as Json;
+        parsed = JSON.parse(v) as Json;
       } catch {
         return `کلید "${key}" باید متن JSON باشد`;
       }
+      if (!wellFormed(parsed)) return NOT_UTF8;
+      values[key] = parsed;
     }
   }
   return values;
@@ -299,6 +315,7 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
         return badRequest(res, 'بدنه درخواست JSON نیست');
       }
       if (!isObject(parsed)) return badRequest(res, 'بدنه درخواست باید شیء JSON باشد');
+      if (!wellFormed(parsed)) return badRequest(res, NOT_UTF8);
       body = parsed;
     }
     const values = checkValues(op, params, query, body);
@@ -408,7 +425,7 @@ export function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const server = createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
       if (err instanceof BodyTooLarge) return sendJson(res, 413, { status: 0, message: 'حجم درخواست بیش از حد مجاز است' });
-      if (err instanceof BodyNotUtf8) return badRequest(res, 'بدنه درخواست UTF-8 نیست');
+      if (err instanceof BodyNotUtf8) return badRequest(res, NOT_UTF8);
       if (!res.headersSent && !res.destroyed) sendJson(res, 500, { status: 0, message: 'خطای داخلی سرور' });
       else res.destroy();
       log(`stand-in error: ${err instanceof Error ? err.message : String(err)}`);

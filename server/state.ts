@@ -467,6 +467,9 @@ function seedWithExtras(extra: ExtraSeed, nowMs: number): ShopData {
   return data;
 }
 
+/** Wrong tries after which a one-time code is void. */
+const MAX_OTP_MISSES = 5;
+
 export class ShopState {
   data: ShopData;
   latestVersion = APP_VERSION;
@@ -477,6 +480,8 @@ export class ShopState {
   bestShoppersLimit: number | null = null;
   /** The last code handed out, by phone. */
   readonly issuedOtp = new Map<string, string>();
+  /** Wrong tries at each phone's last code. */
+  private readonly otpMisses = new Map<string, number>();
   readonly tokens = new Set<string>();
   readonly faults = new Map<string, Fault>();
   private readonly resetHooks: Array<() => void> = [];
@@ -505,6 +510,7 @@ export class ShopState {
     this.otpCode = null;
     this.bestShoppersLimit = null;
     this.issuedOtp.clear();
+    this.otpMisses.clear();
     this.tokens.clear();
     this.faults.clear();
     for (const hook of this.resetHooks) hook();
@@ -542,7 +548,22 @@ export class ShopState {
   newOtp(phone: string): string {
     const code = this.otpCode ?? String(randomInt(10000, 100000));
     this.issuedOtp.set(phone, code);
+    this.otpMisses.delete(phone);
     return code;
+  }
+
+  /** True when `code` is the phone's last code, which is then spent; after five wrong tries even the right one fails. */
+  takeOtp(phone: string, code: string): boolean {
+    const expected = this.issuedOtp.get(phone);
+    if (!expected) return false;
+    const misses = this.otpMisses.get(phone) ?? 0;
+    if (misses < MAX_OTP_MISSES && code === expected) {
+      this.issuedOtp.delete(phone);
+      this.otpMisses.delete(phone);
+      return true;
+    }
+    this.otpMisses.set(phone, misses + 1);
+    return false;
   }
 
   nextId(): number {

@@ -54,6 +54,18 @@ export function wholePrice(v: Json): number | null {
   return price > 0 && Number.isSafeInteger(price) ? price : null;
 }
 
+/**
+ * A purchase's sent amount, read as `wholePrice` reads it, when it keeps the shop's total of purchases (and so every
+ * customer's) within the safe range, in place of `replaced` for an edit; null otherwise.
+ */
+export function purchasePrice(state: ShopState, v: Json, replaced?: Purchase): number | null {
+  const price = wholePrice(v);
+  if (price === null) return null;
+  let total = price;
+  for (const p of state.data.purchases) if (p !== replaced) total += p.price;
+  return total <= Number.MAX_SAFE_INTEGER ? price : null;
+}
+
 export const toAscii = (s: string): string =>
   s.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 
@@ -215,16 +227,23 @@ const FIELD_KEYS: ReadonlySet<Json> = new Set(['name', 'phone', 'gender']);
 /** How many placeholders a text has: one per "{". */
 export const placeholders = (body: string): number => [...body].filter((ch) => ch === '{').length;
 
-/** "fields" for a text with `n` placeholders: keys "0" to "n-1", each a customer's value key; null otherwise. */
-export function customerFields(fields: Json, n: number): Record<string, Json> | null {
+/** "fields" for a text with `n` placeholders: keys "0" to "n-1", each value one `fits` takes; null otherwise. */
+function placeholderFields(fields: Json, n: number, fits: (v: Json) => boolean): Record<string, Json> | null {
   if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return null;
   const keys = Object.keys(fields);
   if (keys.length !== n) return null;
   for (let i = 0; i < n; i += 1) {
-    if (!Object.hasOwn(fields, String(i)) || !FIELD_KEYS.has(fields[String(i)])) return null;
+    if (!Object.hasOwn(fields, String(i)) || !fits(fields[String(i)])) return null;
   }
   return fields;
 }
+
+/** "fields" for a customer send: each value a customer's value key ("name", "phone", "gender"). */
+export const customerFields = (fields: Json, n: number): Record<string, Json> | null => placeholderFields(fields, n, (v) => FIELD_KEYS.has(v));
+
+/** "fields" for a send to a typed number: each value the text that fills its placeholder. */
+export const typedFields = (fields: Json, n: number): Record<string, string> | null =>
+  placeholderFields(fields, n, (v) => typeof v === 'string') as Record<string, string> | null;
 
 /** A template's text filled for one customer from the chosen keys. */
 export function fillForCustomer(body: string, fields: Record<string, Json>, c: Customer): string {

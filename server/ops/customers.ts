@@ -12,12 +12,12 @@ import {
   isBlank,
   ok,
   placeholders,
+  purchasePrice,
   purchaseTotals,
   recordPurchase,
   refuse,
   shoppingJson,
   text,
-  wholePrice,
   type JsonObject,
   type Operation,
   type Reply,
@@ -156,7 +156,7 @@ export const customerOperations: Operation[] = [
       const purchaseState = text(values.services);
       if (purchaseState === '1') return shopReply(1, 'خریدی ثبت نشد');
       if (purchaseState !== '0' && purchaseState !== '2') return shopReply(0, 'وضعیت خرید نامعتبر است');
-      const price = wholePrice(values.price);
+      const price = purchasePrice(state, values.price);
       if (price === null) return shopReply(0, 'مبلغ خرید نامعتبر است');
       const refused = recordPurchase(state, c, price, [], purchaseState === '2', 'customersAddShop');
       if (refused !== null) return shopReply(0, refused);

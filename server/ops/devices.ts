@@ -1,6 +1,6 @@
 import type { ShopState, Device } from '../state.ts';
 import { isoTime } from '../state.ts';
-import { ok, refuse, text, type JsonObject, type Operation } from './common.ts';
+import { isBlank, ok, refuse, text, type JsonObject, type Operation } from './common.ts';
 
 // Registered devices.
 
@@ -27,7 +27,7 @@ export const deviceOperations: Operation[] = [
     keys: { mac: 'text' },
     handle: ({ state, values }) => {
       const mac = text(values.mac).trim();
-      if (!mac) return refuse('آدرس MAC الزامی است');
+      if (isBlank(mac)) return refuse('آدرس MAC الزامی است');
       if (state.data.devices.some((d) => d.mac.toLowerCase() === mac.toLowerCase())) {
         return refuse('این دستگاه قبلا ثبت شده است');
       }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { startStandIn, type StandIn } from '../app.ts';
+import { GONE_CUSTOMER_ID } from '../state.ts';
 
 let standIn: StandIn;
 let token: string;
@@ -60,8 +61,8 @@ describe('the groups', () => {
 });
 
 describe('members', () => {
-  it('adds by id only: each known customer once, a member again or an unknown id changes nothing', async () => {
-    const users = JSON.stringify([{ id: 1002, name: 'whatever' }, { id: 1001 }, { id: 999999 }, { id: 1002 }]);
+  it('adds by id only: each known customer once, a member again changes nothing', async () => {
+    const users = JSON.stringify([{ id: 1002, name: 'whatever' }, { id: 1001 }, { id: 1002 }]);
     expect((await call('addUserToGroup', { users, gid: String(SPECIAL) })).status).toBe(1);
     expect((await group(SPECIAL)).users.map((u) => u.id)).toEqual([1001, 1003, 1006, NAMELESS, 1012, 1002]);
   });
@@ -69,10 +70,14 @@ describe('members', () => {
   it.each([
     ['not a list', JSON.stringify({ id: 1002 }), String(SPECIAL)],
     ['a record without an id', JSON.stringify([{ name: 'x' }]), String(SPECIAL)],
+    ['an unknown customer', JSON.stringify([{ id: 99999 }]), String(SPECIAL)],
+    ['a known and an unknown customer', JSON.stringify([{ id: 1002 }, { id: 99999 }]), String(SPECIAL)],
+    ['a customer who has gone', JSON.stringify([{ id: GONE_CUSTOMER_ID }]), String(EMPTY)],
     ['an unknown group', JSON.stringify([{ id: 1002 }]), '999'],
-  ])('refuses %s', async (_, users, gid) => {
+  ])('refuses %s and changes nothing', async (_, users, gid) => {
+    const before = structuredClone(standIn.state.data);
     expect((await call('addUserToGroup', { users, gid })).status).toBe(0);
-    expect((await group(SPECIAL)).users_count).toBe(5);
+    expect(standIn.state.data).toEqual(before);
   });
 
   it('removes one member by its path; a non-member answers status 0', async () => {

@@ -94,10 +94,9 @@ export const groupOperations: Operation[] = [
       if (!g) return refuse('گروه یافت نشد');
       const ids = recordIds(values.users);
       if (ids === null) return refuse('لیست کاربران نامعتبر است');
-      // Only the ids count: each known customer joins once.
-      for (const id of ids) {
-        if (!g.memberIds.includes(id) && state.data.customers.some((c) => c.id === id)) g.memberIds.push(id);
-      }
+      // Only the ids count; a list naming a customer who does not exist adds nobody.
+      if (!ids.every((id) => state.data.customers.some((c) => c.id === id))) return refuse('مشتری یافت نشد');
+      for (const id of ids) if (!g.memberIds.includes(id)) g.memberIds.push(id);
       g.updatedAt = new Date();
       return ok('کاربران با موفقیت به گروه اضافه شدند');
     },

@@ -96,11 +96,11 @@ describe('campaignAudience', () => {
 });
 
 describe('regional requests', () => {
-  it('adds one as sent, even empty, and lists it last', async () => {
-    expect((await call('addClientRequest', { text: '', title: '' })).status).toBe(1);
+  it('adds one as sent and lists it last', async () => {
+    expect((await call('addClientRequest', { text: ' متن ', title: 'عنوان' })).status).toBe(1);
     const list = await requests();
     expect(list).toHaveLength(3);
-    expect(list.at(-1)).toMatchObject({ title: '', text: '' });
+    expect(list.at(-1)).toMatchObject({ title: 'عنوان', text: ' متن ' });
   });
 
   it.each([

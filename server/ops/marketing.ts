@@ -1,6 +1,6 @@
 import { isoTime, type Campaign, type ClientRequest, type Customer, type ShopState } from '../state.ts';
 import { bornToday } from '../shop_day.ts';
-import { ageOf, findTemplate, ok, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
+import { ageOf, findTemplate, isBlank, ok, refuse, text, type Json, type JsonObject, type Operation, type Reply } from './common.ts';
 
 // Bulk campaigns, their history, and the regional-send requests.
 
@@ -58,6 +58,10 @@ function requestJson(state: ShopState, r: ClientRequest): JsonObject {
 }
 
 /** The request named by the one path part, or the refusal to send. */
+const REQUEST_REQUIRED = 'عنوان و متن درخواست الزامی است';
+/** A regional request's title and text both hold a visible character. */
+const requestFilled = (values: Record<string, Json>): boolean => !isBlank(text(values.title)) && !isBlank(text(values.text));
+
 function pathRequest(state: ShopState, params: string[]): ClientRequest | Reply {
   const id = params.length === 1 && /^\d+$/.test(params[0]) ? Number(params[0]) : NaN;
   return state.data.clientRequests.find((r) => r.id === id) ?? refuse('درخواست یافت نشد');
@@ -74,6 +78,7 @@ export const marketingOperations: Operation[] = [
     word: 'marketing',
     keys: { gender: 'text', date: 'text', age: 'text', title: 'text', sms_template: 'text' },
     handle: ({ state, values }) => {
+      if (isBlank(text(values.title))) return refuse('عنوان کمپین الزامی است');
       const [gender, date, age] = [text(values.gender), text(values.date), text(values.age)];
       if (!GENDERS.includes(gender) || !DATES.includes(date) || !AGES.includes(age)) return refuse('فیلتر مخاطبان نامعتبر است');
       const template = findTemplate(state, text(values.sms_template));
@@ -104,6 +109,7 @@ export const marketingOperations: Operation[] = [
     word: 'addClientRequest',
     keys: { text: 'text', title: 'text' },
     handle: ({ state, values }) => {
+      if (!requestFilled(values)) return refuse(REQUEST_REQUIRED);
       const now = new Date();
       state.data.clientRequests.push({ id: state.nextId(), title: text(values.title), text: text(values.text), createdAt: now, updatedAt: now });
       return ok('درخواست شما با موفقیت ثبت شد');
@@ -117,6 +123,7 @@ export const marketingOperations: Operation[] = [
       const found = pathRequest(state, params);
       if (!('id' in found)) return found;
       if (text(values.rid) !== String(found.id)) return refuse('شناسه درخواست با آدرس یکی نیست');
+      if (!requestFilled(values)) return refuse(REQUEST_REQUIRED);
       found.title = text(values.title);
       found.text = text(values.text);
       found.updatedAt = new Date();

@@ -1,6 +1,6 @@
 import { jalaliOfGregorian } from '../jalali.ts';
 import { type Customer, type ShopState } from '../state.ts';
-import { activityJson, customerDetails, findCustomer, ok, recordPurchase, refuse, text, wholePrice, type JsonObject, type Operation, type Reply } from './common.ts';
+import { activityJson, customerDetails, findCustomer, isBlank, ok, purchasePrice, recordPurchase, refuse, text, type JsonObject, type Operation, type Reply } from './common.ts';
 
 // The new-customer wizard: the number, the personal details, the first purchase.
 
@@ -35,7 +35,7 @@ export const newCustomerOperations: Operation[] = [
       const details = customerDetails(values, state.now());
       if ('body' in details) return details;
       const name = text(values.name);
-      c.name = name === '' ? null : name;
+      c.name = isBlank(name) ? null : name;
       c.gender = details.gender;
       c.birthday = details.birthday;
       c.updatedAt = new Date();
@@ -53,7 +53,7 @@ export const newCustomerOperations: Operation[] = [
       const purchaseState = text(values.state);
       if (purchaseState === '1') return ok('مشتری با موفقیت ثبت شد');
       if (purchaseState !== '0' && purchaseState !== '2') return refuse('وضعیت خرید نامعتبر است');
-      const price = wholePrice(values.price);
+      const price = purchasePrice(state, values.price);
       if (price === null) return refuse('مبلغ خرید نامعتبر است');
       let services: unknown;
       try {

@@ -131,3 +131,29 @@ describe('customers', () => {
     }
   });
 });
+
+describe("a purchase's amount", () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+  const shopTotal = () => data().purchases.reduce((s, p) => s + p.price, 0);
+  const sumOf = async (cid: number) => ((await call(`customers/${cid}`)).data as { sum_purchases: number }).sum_purchases;
+
+  // Each write, with the SMS asked for, and the room its amount has before the shop's total passes the safe range.
+  const writes: Array<[string, (price: string) => Promise<Body>, () => number]> = [
+    ['customersAddShop', (price) => call('customersAddShop', { cid: String(withCustomer().customerId), price, services: '2' }), () => MAX - shopTotal()],
+    ['addCustomerStep3', (price) => call('addCustomerStep3', { cid: String(withCustomer().customerId), price, state: '2', services: '[{"id":201}]' }), () => MAX - shopTotal()],
+    ['editShoppingHistory', (price) => call('editShoppingHistory', { sid: String(withCustomer().id), price, sms_status: '2' }), () => MAX - shopTotal() + withCustomer().price],
+  ];
+
+  it.each(writes)('%s refuses one that takes the totals past the safe range, as a bad amount, and takes the rest exactly', async (_, write, room) => {
+    const badAmount = await write('0');
+    expect(badAmount.status).toBe(0);
+    const before = structuredClone(data());
+    for (const price of [String(room() + 1), String(MAX)]) {
+      expect(await write(price)).toEqual(badAmount);
+      expect(data()).toEqual(before);
+    }
+    expect((await write(String(room()))).status).toBe(1);
+    expect(shopTotal()).toBe(MAX);
+    expect(Number.isSafeInteger(await sumOf(withCustomer().customerId))).toBe(true);
+  });
+});

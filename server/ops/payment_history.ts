@@ -1,5 +1,5 @@
 import { isoTime, type Customer, type Purchase, type ShopState } from '../state.ts';
-import { activityJson, ok, refuse, serviceJson, shoppingJson, text, wholePrice, type JsonObject, type Operation } from './common.ts';
+import { activityJson, ok, purchasePrice, refuse, serviceJson, shoppingJson, text, type JsonObject, type Operation } from './common.ts';
 
 // The purchase history: every purchase newest first, one purchase with its services, edit and delete.
 
@@ -55,7 +55,7 @@ export const paymentHistoryOperations: Operation[] = [
     handle: ({ state, values }) => {
       const p = findPurchase(state, text(values.sid));
       if (!p) return refuse('خرید یافت نشد');
-      const price = wholePrice(values.price);
+      const price = purchasePrice(state, values.price, p);
       if (price === null) return refuse('مبلغ خرید نامعتبر است');
       const sms = text(values.sms_status);
       if (sms !== '0' && sms !== '1' && sms !== '2') return refuse('وضعیت پیامک نامعتبر است');

@@ -147,6 +147,12 @@ describe('the new-customer wizard', () => {
     expect(c).toMatchObject({ name: 'نرگس', gender: 2, birthday: '1991-07-25' });
     expect((await call('addCustomerStep2', { name: '', cid, gender: '3', birthday: '' })).status).toBe(1);
     expect(c).toMatchObject({ name: null, gender: 3, birthday: null });
+    // A name of blanks or format characters is no name too.
+    for (const name of ['   ', '\u200b\u200b', '\u200c\u200d', '\u202e']) {
+      c.name = 'نرگس';
+      expect((await call('addCustomerStep2', { name, cid, gender: '3', birthday: '' })).status).toBe(1);
+      expect([name, c.name]).toEqual([name, null]);
+    }
     expect((await call('addCustomerStep2', { name: '', cid, gender: '3', birthday: '1402-12-30' })).status).toBe(0);
     // A birthday after today is refused too.
     expect((await call('addCustomerStep2', { name: '', cid, gender: '3', birthday: '1500-1-1' })).status).toBe(0);

@@ -54,10 +54,7 @@ export const signInOperations: Operation[] = [
     query: true,
     keys: { phone: 'text', code: 'text' },
     handle: ({ state, values }) => {
-      const phone = toAscii(text(values.phone));
-      const expected = state.issuedOtp.get(phone);
-      if (!expected || toAscii(text(values.code)) !== expected) return refuse('کد وارد شده اشتباه است');
-      state.issuedOtp.delete(phone);
+      if (!state.takeOtp(toAscii(text(values.phone)), toAscii(text(values.code)))) return refuse('کد وارد شده اشتباه است');
       return ok(WELCOME, signIn(state));
     },
   },

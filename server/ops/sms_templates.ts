@@ -1,5 +1,5 @@
 import { isoTime, type SmsTemplate } from '../state.ts';
-import { fillTemplate, findTemplate, isBlank, ok, refuse, templateJson, text, type Operation } from './common.ts';
+import { fillTemplate, findTemplate, isBlank, ok, placeholders, refuse, templateJson, text, typedFields, type Operation } from './common.ts';
 
 // SMS templates and sending one to a typed number.
 
@@ -27,7 +27,7 @@ export const smsTemplateOperations: Operation[] = [
     handle: ({ state, values }) => {
       const title = text(values.pattern_title).trim();
       const body = text(values.pattern_text);
-      if (isBlank(title) || !body.trim()) return refuse('عنوان و متن پیامک الزامی است');
+      if (isBlank(title) || isBlank(body)) return refuse('عنوان و متن پیامک الزامی است');
       const now = new Date();
       const t: SmsTemplate = { id: state.nextId(), title, text: body, status: 0, createdAt: now, updatedAt: now };
       state.data.templates.unshift(t);
@@ -43,7 +43,7 @@ export const smsTemplateOperations: Operation[] = [
       if (!t) return refuse('قالب پیامک یافت نشد');
       const title = text(values.title).trim();
       const body = text(values.sms_text);
-      if (isBlank(title) || !body.trim()) return refuse('عنوان و متن پیامک الزامی است');
+      if (isBlank(title) || isBlank(body)) return refuse('عنوان و متن پیامک الزامی است');
       t.title = title;
       t.text = body;
       t.status = 0;
@@ -62,8 +62,8 @@ export const smsTemplateOperations: Operation[] = [
       if (t.status !== 1) return refuse('قالب پیامک هنوز تایید نشده است');
       const rec = text(values.rec);
       if (!/^09\d{9}$/.test(rec)) return refuse('شماره موبایل گیرنده نامعتبر است');
-      const fields = values.fields;
-      if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return refuse('مقادیر پیامک نامعتبر است');
+      const fields = typedFields(values.fields, placeholders(t.text));
+      if (fields === null) return refuse('مقادیر پیامک نامعتبر است');
       const owner = state.data.owner;
       if (owner.balance < 1) return refuse('موجودی پنل پیامک کافی نیست');
       owner.balance -= 1;

@@ -4,22 +4,35 @@ import { toAsciiDigits } from './view_utils';
 export const SHORT_NUMBER_TEXT = 'شماره موبایل را کامل وارد کنید';
 export const AMOUNT_TEXT = 'مبلغ خرید را وارد کنید';
 
-/** Persian and Arabic-Indic digits to ASCII and blanks removed; null unless exactly 11 ASCII digits remain. */
-export function normalizeMobile(text: string): string | null {
-  const number = toAsciiDigits(text).replace(/\s+/g, '');
-  return /^[0-9]{11}$/.test(number) ? number : null;
-}
-
 /** The digits of a mobile number. */
 export const MOBILE_LENGTH = 11;
 
+/** What a written mobile number may hold between its digits: blanks, dashes, brackets and format characters. */
+const MOBILE_SEPARATORS = /[\s\p{Cf}()\-\u2010-\u2015\u2212]/gu;
+/** A leading "+98" or "0098", the country code, stands for the trunk "0". */
+const COUNTRY_CODE = /^(?:\+|00)98/;
+
+/** A typed mobile number with its digits in ASCII, its separators dropped and a leading country code read as "0". */
+function mobileDigits(text: string): string {
+  return toAsciiDigits(text).replace(MOBILE_SEPARATORS, '').replace(COUNTRY_CODE, '0');
+}
+
+/** A typed mobile number as sent (`mobileDigits`); null unless exactly 11 ASCII digits remain. */
+export function normalizeMobile(text: string): string | null {
+  const number = mobileDigits(text);
+  return /^[0-9]{11}$/.test(number) ? number : null;
+}
+
 /**
- * A mobile-number field's text after a change: its digits in ASCII, blanks,
- * dashes and any other mark dropped; the text it had (`previous`) when more than
- * 11 digits would remain, so a long paste is refused rather than cut.
+ * A mobile-number field's text after a change: `mobileDigits` with any other
+ * mark dropped too, a lone "+" or "+9" kept while a country code is typed; the
+ * text it had (`previous`) when more than 11 digits would remain, so a long
+ * paste is refused rather than cut.
  */
 export function mobileFieldText(typed: string, previous: string): string {
-  const digits = toAsciiDigits(typed).replace(/[^0-9]/g, '');
+  const read = mobileDigits(typed);
+  if (/^\+9?$/.test(read)) return read;
+  const digits = read.replace(/[^0-9]/g, '');
   return digits.length > MOBILE_LENGTH ? previous : digits;
 }
 
@@ -76,8 +89,9 @@ export const BIDI_CONTROL_MARKS = '\\u202A-\\u202E\\u2066-\\u2069';
 const BIDI_CONTROLS = new RegExp(`[${BIDI_CONTROL_MARKS}]`, 'g');
 
 /**
- * A typed name, title or placeholder value without bidi controls: one left open
- * would turn the rest of an SMS around on the customer's phone.
+ * A typed text (a name, a title, an SMS text) without bidi controls: one left
+ * open would turn the rest of an SMS around on the customer's phone. The
+ * direction marks U+200E and U+200F stay.
  */
 export function withoutBidiControls(text: string): string {
   return text.replace(BIDI_CONTROLS, '');

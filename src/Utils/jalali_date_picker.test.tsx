@@ -61,6 +61,18 @@ describe('Jalali date dialog', { timeout: 20_000 }, () => {
     await expect(result).resolves.toEqual(expected);
   });
 
+  it('the month arrows point the way they move, right to left: the next month at the left, pointing left', async () => {
+    const { dialog } = await open({ first: aban(3), initial: aban(10), last: { year: 1403, month: 9, day: 30 } });
+    const previous = within(dialog).getByRole('button', { name: 'ماه گذشته' });
+    const next = within(dialog).getByRole('button', { name: 'ماه آینده' });
+    expect(getComputedStyle(previous.parentElement!).direction).toBe('rtl');
+    // In a right-to-left row the first button stands at the right.
+    expect(previous.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect([previous, next].map((b) => b.querySelector('svg')?.dataset.testid)).toEqual(['ArrowRightIcon', 'ArrowLeftIcon']);
+    fireEvent.click(next);
+    expect(await within(dialog).findByText('اذر ۱۴۰۳')).toBeInTheDocument();
+  });
+
   it('a tap beside it gives nothing', async () => {
     const { result } = await open({ first: aban(3), initial: aban(10), last: aban(20) });
     const container = document.querySelector('.MuiDialog-container')!;

@@ -63,7 +63,7 @@ describe('filledTextField', () => {
     expect(day.text).toBe('1366/5/19');
   });
 
-  it('takes bidi controls out of a typed one-line text; a multi-line text and a password keep them', () => {
+  it('takes bidi controls out of typed one-line and multi-line texts, keeping the direction marks; a password keeps them', () => {
     const name = new TextFieldState();
     const body = new TextFieldState();
     const password = new TextFieldState();
@@ -78,7 +78,9 @@ describe('filledTextField', () => {
     fireEvent.change(screen.getByLabelText('نام'), { target: { value: typed } });
     expect(name.text).toBe('evil x \u200cنام\u200f');
     fireEvent.change(screen.getByLabelText('متن'), { target: { value: typed } });
-    expect(body.text).toBe(typed);
+    expect(body.text).toBe('evil x \u200cنام\u200f');
+    fireEvent.change(screen.getByLabelText('متن'), { target: { value: 'سلام {0}\n\u202eعزیز\u200e' } });
+    expect(body.text).toBe('سلام {0}\nعزیز\u200e');
     fireEvent.change(screen.getByLabelText('رمز'), { target: { value: '\u202eab' } });
     expect(password.text).toBe('\u202eab');
   });

@@ -341,7 +341,7 @@ const FilledTextField = observer(function FilledTextField({
   const persian = digits || persianDigits;
   const handleChange = (input: HTMLInputElement | HTMLTextAreaElement) => {
     let text = digits ? toAsciiDigits(input.value) : input.value;
-    if (!multiline && !obscureText) text = withoutBidiControls(text);
+    if (!obscureText) text = withoutBidiControls(text);
     if (reshape) text = reshape(text, controller.text);
     if (maxLength !== undefined && text.length > maxLength) text = text.slice(0, maxLength);
     if (text !== controller.text) {

@@ -73,3 +73,8 @@ export function showDeleteAlert(question: string): Promise<number | undefined> {
   const handle = Nav.open<number>('dialog', (h) => <BuildDeleteAlert question={question} onResult={(r) => h.close(r)} />);
   return handle.result;
 }
+
+/** The delete question as a write's confirmation: true for "حذف". */
+export function confirmDelete(question: string): () => Promise<boolean> {
+  return async () => (await showDeleteAlert(question)) === 1;
+}

@@ -5,7 +5,7 @@ export {
   Navigator,
   NavEntry,
   TRANSITION_MS,
-  OVERLAY_ENTRANCE_MS,
+  ARRIVAL_MS,
   type BackOutcome,
   type OverlayHandle,
   type OverlayKind,
@@ -16,10 +16,11 @@ export {
   type RouteDef,
   type Screen,
   type ScreenPoint,
+  type Standing,
   type TransitionKind,
 } from './nav/navigator';
 export { lazyPage, eagerPage } from './nav/pages';
-export { NavigatorView } from './nav/NavigatorView';
+export { ArrivingView, NavigatorView } from './nav/NavigatorView';
 export { Bind } from './bind';
 export { snackQueue, SnackQueue, SNACK_SHOWN_MS, SNACK_MOVE_MS, type SnackItem, type SnackKind } from './snack/snack_queue';
 export { SnackHost } from './snack/SnackHost';

@@ -5,12 +5,12 @@ import { Controller, Nav, type OverlayHandle } from '../../platform';
 import { ClientRequestModel } from '../../Models/AreaSend/client_request_model';
 import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down_model';
 import type { HttpReply } from '../../Utils/API/http_transport';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert } from '../../Views/build_delete_alert';
+import { showSuccessSnakeBar } from '../../Utils/view_utils';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildCreateNewRequestModal } from '../../Views/AreaSend/Widgets/build_create_new_request_modal';
 import { DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 
@@ -21,11 +21,6 @@ export const DELETED_TEXT = 'درخواست با موفقیت حذف شد';
 /** The regional-send requests: list, file, edit and delete. */
 export class AreaSendController extends Controller {
   readonly requests = new ProjectRequestsUtils();
-  /** An add, an edit or a delete without a reply reads the list again. */
-  private readonly writes = {
-    save: new PendingWrite(this, () => this.reread()),
-    delete: new PendingWrite(this, () => this.reread()),
-  };
   readonly titleController = new TextFieldState();
   readonly textController = new TextFieldState();
   isLoaded = false;
@@ -116,7 +111,7 @@ export class AreaSendController extends Controller {
     this.fieldsFromEdit = false;
     this.titleController.set(NEW_REQUEST_TITLE);
     if (!(await this.openSheet())) return;
-    await this.write(() => this.requests.addRequest(this.textController.text, this.titleController.text));
+    await this.write(writeKey('addRequest'), () => this.requests.addRequest(this.textController.text, this.titleController.text));
   }
 
   /** A row of a request's pop-up menu; the menu closes before the row's sheet or dialog opens. */
@@ -135,35 +130,41 @@ export class AreaSendController extends Controller {
     this.fieldsFromEdit = true;
     if (!(await this.openSheet())) return;
     const id = String(request.id);
-    await this.write(() => this.requests.editRequest(id, this.textController.text, this.titleController.text));
+    await this.write(writeKey('editRequest', id), () => this.requests.editRequest(id, this.textController.text, this.titleController.text));
   }
 
   /** An add or an edit: on success the fields empty and the list is read again. */
-  private async write(send: () => Promise<HttpReply | null>): Promise<void> {
-    if (this.writes.save.refused()) return;
-    const loading = showLoadingAlert();
-    const json = readReply(this, await this.writes.save.send(send), { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    this.titleController.clear();
-    this.textController.clear();
-    this.fieldsFromEdit = false;
-    this.startReload();
-    void this.getData();
+  private async write(key: string, send: () => Promise<HttpReply | null>): Promise<void> {
+    await runWrite(this, {
+      key,
+      request: send,
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        this.titleController.clear();
+        this.textController.clear();
+        this.fieldsFromEdit = false;
+        this.reread();
+      },
+      reread: () => this.reread(),
+    });
   }
 
   /** Asks first; deletes only on "حذف". */
   async showDeleteAlert(): Promise<void> {
     const request = this.selectedRequest;
-    if (request === null || this.writes.delete.refused()) return;
-    const answer = await showDeleteAlert(DELETE_QUESTION);
-    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.delete.send(() => this.requests.deleteCustomerReq(String(request.id)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(DELETED_TEXT);
-    this.startReload(request);
-    void this.getData();
+    if (request === null) return;
+    await runWrite(this, {
+      key: writeKey('deleteCustomerReq', request.id),
+      confirm: confirmDelete(DELETE_QUESTION),
+      request: () => this.requests.deleteCustomerReq(String(request.id)),
+      errorText: ERROR_TEXT,
+      onReply: () => {
+        showSuccessSnakeBar(DELETED_TEXT);
+        this.startReload(request);
+        void this.getData();
+      },
+      reread: () => this.reread(),
+    });
   }
 }

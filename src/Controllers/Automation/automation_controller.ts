@@ -11,13 +11,13 @@ import { readCustomerList, shownName, type CustomerModel } from '../../Models/Cu
 import type { JsonObject } from '../../Models/json_readers';
 import type { Variable, VariableModel } from '../../Models/variable_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/jalali_date_picker';
 import { DeferredSearch, nameOrPhoneKey } from '../../Utils/name_phone_search';
 import { showTimePicker, timeOfDayNow, type TimeOfDay } from '../../Utils/time_picker';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildAutomationPeriodAlert } from '../../Views/Automation/Widgets/build_automation_period_alert';
 import { BuildSelectTemplateModal, BuildSelectVariableAutomationAlert } from '../../Views/Automation/Widgets/build_automation_compose';
 import { BuildMoreAutomationListWidget } from '../../Views/Automation/Widgets/build_more_automation_list_widget';
@@ -61,11 +61,6 @@ function readAutomations(json: JsonObject): AutomationModel[] {
 
 export class AutomationController extends BaseSmsTemplateController {
   protected readonly requests = new ProjectRequestsUtils();
-  /** A create or a delete without a reply reads the list again. */
-  private readonly writes = {
-    create: new PendingWrite(this, () => this.reloadList()),
-    delete: new PendingWrite(this, () => this.reloadList()),
-  };
   /** Customers, templates and automations are read; both cards show their placeholder while false. */
   isLoaded = false;
   /** A step of the first load failed: both cards show the failed-load view. */
@@ -180,14 +175,14 @@ export class AutomationController extends BaseSmsTemplateController {
 
   /** Asks first; a delete done reads the list again behind both cards' placeholders. */
   async showDeleteAlert(automation: AutomationModel): Promise<void> {
-    if (this.writes.delete.refused()) return;
-    const answer = await askToDelete(DELETE_AUTOMATION_QUESTION);
-    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.delete.send(() => this.requests.deleteAutomation(String(automation.id)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    this.reloadList(automation);
+    await runWrite(this, {
+      key: writeKey('deleteAutomation', automation.id),
+      confirm: confirmDelete(DELETE_AUTOMATION_QUESTION),
+      request: () => this.requests.deleteAutomation(String(automation.id)),
+      errorText: ERROR_TEXT,
+      onReply: () => this.reloadList(automation),
+      reread: () => this.reloadList(),
+    });
   }
 
   /** The list again from the server, behind both cards' placeholders; a failed read shows the list it had, without `without`. */
@@ -300,21 +295,25 @@ export class AutomationController extends BaseSmsTemplateController {
     if (!this.checkVariablesChosen()) return;
     const usesCustom = this.variablesList.some((row) => row.selectedVariable?.key === 'custom');
     const customs = usesCustom ? this._getCustomList() : [];
-    if (this.writes.create.refused()) return;
-    const loading = showLoadingAlert();
     const date = this.dateValue;
     const time = this.timeValue.replace(/ /g, '');
     const fields = this._toJson();
     const period = this.selectedPeriod.value;
-    const reply = await this.writes.create.send(() =>
-      this.requests.addAutomation(String(customer.id), customs, date, fields, period, String(template.id), time),
-    );
-    if (reply) console.log(reply.statusCode);
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    this.resetForm();
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    this.reloadList();
+    await runWrite(this, {
+      key: writeKey('addAutomation', customer.id),
+      request: async () => {
+        const reply = await this.requests.addAutomation(String(customer.id), customs, date, fields, period, String(template.id), time);
+        if (reply) console.log(reply.statusCode);
+        return reply;
+      },
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        this.resetForm();
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        this.reloadList();
+      },
+      reread: () => this.reloadList(),
+    });
   }
 
   /** After a create: nothing chosen, the period "یکبار" again. */

@@ -7,13 +7,13 @@ import { Nav, type OverlayHandle } from '../../platform';
 import type { JsonObject, JsonValue } from '../../Models/json_readers';
 import { formGender, genderRows, type GenderModel } from '../../Models/gender_model';
 import type { HttpReply } from '../../Utils/API/http_transport';
-import { PendingWrite } from '../../Utils/API/pending_write';
-import { ERROR_TEXT, readReply, type ReplyOwner } from '../../Utils/API/reply';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
+import { ERROR_TEXT, type ReplyOwner } from '../../Utils/API/reply';
 import { FIRST_BIRTH_DATE, birthDateFieldText, birthDateOfField, birthDateText } from '../../Utils/date_format';
 import { jalaliToday, showJalaliDatePicker, type JalaliDate } from '../../Utils/jalali_date_picker';
 import { isBlank } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
+import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { BuildEditCustomerAlert } from '../../Views/SingleCustomer/Widgets/build_edit_customer_alert';
 
 export const NAME_REQUIRED_TEXT = 'نام و نام خانوادگی را وارد کنید';
@@ -60,14 +60,12 @@ export class CustomerEditor {
   /** Sent as "birthday" while the field is empty: a stored value the field cannot show goes back as it came. */
   private birthdayBack = '';
   private dialog: OverlayHandle<void> | null = null;
-  private readonly saving: PendingWrite;
 
   constructor(
     private readonly host: CustomerEditHost,
     private readonly pickDay: DayPicker = showJalaliDatePicker,
     private readonly today: () => JalaliDate = jalaliToday,
   ) {
-    this.saving = new PendingWrite(host.owner, () => host.unanswered?.());
     makeObservable(this, { gender: observable, changeGender: action, fill: action });
   }
 
@@ -116,18 +114,30 @@ export class CustomerEditor {
 
   /** "ثبت": checks, closes the dialog, and 200 ms later sends under the loading dialog. */
   async updateCustomer(): Promise<void> {
-    if (this.host.owner.isClosed || !this.dialog?.isOpen || this.saving.refused()) return;
-    const body = this.body();
-    if (typeof body === 'string') {
-      showErrorSnakeBar(body);
-      return;
-    }
-    this.dialog.close();
-    await new Promise<void>((resolve) => setTimeout(resolve, UPDATE_DELAY_MS));
-    if (this.host.owner.isClosed || this.saving.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.saving.send(() => this.host.sendUpdate(body.birthday, body.cid, body.gender, body.name));
-    const json = readReply(this.host.owner, reply, { errorText: ERROR_TEXT, loading });
-    if (json !== null) this.host.customerUpdated(json);
+    const dialog = this.dialog;
+    if (this.host.owner.isClosed || !dialog?.isOpen) return;
+    let body: Exclude<ReturnType<CustomerEditor['body']>, string> | null = null;
+    await runWrite(this.host.owner, {
+      key: writeKey('updateCustomer', this.customer?.cid ?? ''),
+      confirm: async () => {
+        const checked = this.body();
+        if (typeof checked === 'string') {
+          showErrorSnakeBar(checked);
+          return false;
+        }
+        body = checked;
+        dialog.close();
+        await new Promise<void>((resolve) => setTimeout(resolve, UPDATE_DELAY_MS));
+        return true;
+      },
+      request: async () => {
+        if (body === null) return null;
+        const { birthday, cid, gender, name } = body;
+        return this.host.sendUpdate(birthday, cid, gender, name);
+      },
+      errorText: ERROR_TEXT,
+      onReply: (json) => this.host.customerUpdated(json),
+      reread: () => this.host.unanswered?.(),
+    });
   }
 }

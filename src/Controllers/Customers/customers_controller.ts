@@ -9,13 +9,13 @@ import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down
 import { CustomerModel, readCustomerList, shownName } from '../../Models/Customers/customers_model';
 import type { JsonObject } from '../../Models/json_readers';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { DeferredSearch, nameOrPhoneKey } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { searchChanged } from '../../Utils/widget_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildSelectVariableCustomerAlert, BuildSmsTemplateCustomerWidget } from '../../Views/Customers/Widgets/build_customers_compose';
 import { BaseSmsTemplateController, DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 import { DELETED_TEXT, visitCustomer } from './customer_changes';
@@ -49,8 +49,6 @@ export class CustomersController extends BaseSmsTemplateController {
     new CustomerDropDownModel(2, 'حذف', ClearIcon),
   ];
   readonly editor: CustomerEditor;
-  /** A delete without a reply reads the list again. */
-  private readonly deleting = new PendingWrite(this, () => this.reload());
 
   protected override readonly templateSheet = BuildSmsTemplateCustomerWidget;
   protected readonly variableAlert = BuildSelectVariableCustomerAlert;
@@ -178,15 +176,18 @@ export class CustomersController extends BaseSmsTemplateController {
 
   async showDeleteAlert(): Promise<void> {
     const customer = this.selectedCustomer;
-    if (customer === null || this.deleting.refused()) return;
-    const answer = await askToDelete(DELETE_CUSTOMER_QUESTION);
-    if (answer !== 1 || this.isClosed || this.deleting.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.deleting.send(() => this.requests.deleteCustomer(String(customer.id)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(DELETED_TEXT);
-    this.reload(customer);
+    if (customer === null) return;
+    await runWrite(this, {
+      key: writeKey('deleteCustomer', customer.id),
+      confirm: confirmDelete(DELETE_CUSTOMER_QUESTION),
+      request: () => this.requests.deleteCustomer(String(customer.id)),
+      errorText: ERROR_TEXT,
+      onReply: () => {
+        showSuccessSnakeBar(DELETED_TEXT);
+        this.reload(customer);
+      },
+      reread: () => this.reload(),
+    });
   }
 
   submitVariables(): void {
@@ -198,6 +199,7 @@ export class CustomersController extends BaseSmsTemplateController {
     const customer = this.selectedCustomer;
     if (customer === null) return;
     await this.sendTemplate(
+      writeKey('sendSmsToCustomer', customer.phone),
       (tid) => this.requests.sendSmsToCustomer(this._toJson(), tid, customer.phone),
       () => {
         this.selectedCustomer = null;

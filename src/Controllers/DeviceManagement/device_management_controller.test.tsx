@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from '../../platform';
 import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
+import { PENDING_TEXT } from '../../Utils/API/pending_write';
 import { installRecordingTransport, jsonReply } from '../../Utils/API/recording_transport';
 import { DEVICE_ERROR, DeviceManagementController } from './device_management_controller';
 import { MAC_REQUIRED } from './device_rules';
@@ -47,7 +48,7 @@ describe('DeviceManagementController', () => {
     expect(shownSnacks()).toEqual([['error', message]]);
   });
 
-  it.each(['', '   '])('the dialog refuses the MAC %j and stays open', async (mac) => {
+  it.each(['', '   ', '\u200b\u200d', '\u200e\u202a\u2069'])('the dialog refuses the MAC %j and stays open', async (mac) => {
     const c = await open();
     void c.showAddDevice();
     c.macController.set(mac);
@@ -108,6 +109,32 @@ describe('DeviceManagementController', () => {
     expect(c.devicesList).toHaveLength(2);
     void c.showAddDevice();
     expect(c.macController.text).toBe('');
+  });
+
+  it('the same MAC again while its addition is on its way sends nothing', async () => {
+    const c = await open();
+    let give!: (reply: HttpReply) => void;
+    t.answer((r) => (requestWord(r) === 'addDevice' ? new Promise<HttpReply>((resolve) => (give = resolve)) : answers[requestWord(r)]));
+    const add = async () => {
+      const adding = c.showAddDevice();
+      c.macController.set('CC:03');
+      Nav.handleOf(Nav.top()!)?.close(1);
+      await vi.waitFor(() => expect(Nav.top()?.kind).toBe('loading'));
+      return adding;
+    };
+    const first = add();
+    await vi.waitFor(() => expect(give).toBeTypeOf('function'));
+    // The loading dialog's cancel closes the wait, not the request.
+    Nav.handleOf(Nav.top()!)?.close();
+    const adding = c.showAddDevice();
+    c.macController.set('CC:03');
+    Nav.handleOf(Nav.top()!)?.close(1);
+    await adding;
+    expect(t.requests.map(requestWord).filter((w) => w === 'addDevice')).toHaveLength(1);
+    expect(shownSnacks()).toEqual([['error', PENDING_TEXT]]);
+    give(jsonReply({ status: 1, message: 'دستگاه اضافه شد' }));
+    await first;
+    expect(shownSnacks().at(-1)).toEqual(['success', 'دستگاه اضافه شد']);
   });
 
   it('closing the dialog without a result sends nothing', async () => {

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, Nav } from '../../platform';
 import { DeviceModel } from '../../Models/Device/device_model';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { dataList, messageOf, readReply } from '../../Utils/API/reply';
+import { isBlank } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
+import { showErrorSnakeBar, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
 import { BuildAddDeviceAlert } from '../../Views/DeviceManagement/Widgets/build_add_device_alert';
 import { MAC_REQUIRED } from './device_rules';
 
@@ -84,9 +86,9 @@ export class DeviceManagementController extends Controller {
     await this.addDevice();
   }
 
-  /** The dialog's button: a blank MAC is refused; anything else may be sent. */
+  /** The dialog's button: a MAC with nothing visible is refused; anything else may be sent. */
   confirmMac(): boolean {
-    if (this.macController.text.trim() === '') {
+    if (isBlank(this.macController.text)) {
       showErrorSnakeBar(MAC_REQUIRED);
       return false;
     }
@@ -95,12 +97,20 @@ export class DeviceManagementController extends Controller {
 
   /** Sends the MAC as typed (digits in ASCII); a success reads the list again. */
   async addDevice(): Promise<void> {
-    const loading = showLoadingAlert();
-    const reply = await this.requests.addDevice(toAsciiDigits(this.macController.text));
-    const json = readReply(this, reply, { errorText: DEVICE_ERROR, loading });
-    if (json === null) return;
-    this.startReload();
-    showSuccessSnakeBar(messageOf(json) ?? DEVICE_ADDED);
-    void this.initData();
+    const mac = toAsciiDigits(this.macController.text);
+    await runWrite(this, {
+      key: writeKey('addDevice', mac),
+      request: () => this.requests.addDevice(mac),
+      errorText: DEVICE_ERROR,
+      onReply: (json) => {
+        this.startReload();
+        showSuccessSnakeBar(messageOf(json) ?? DEVICE_ADDED);
+        void this.initData();
+      },
+      reread: () => {
+        this.startReload();
+        void this.initData();
+      },
+    });
   }
 }

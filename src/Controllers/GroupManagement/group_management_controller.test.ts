@@ -1,7 +1,7 @@
 import { Get, Nav, eagerPage } from '../../platform';
 import type { JsonObject, JsonValue } from '../../Models/json_readers';
-import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
-import { PENDING_TEXT } from '../../Utils/API/pending_write';
+import { httpSettings, resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
+import { PENDING_TEXT, isPending, writeKey } from '../../Utils/API/pending_write';
 import { jsonReply } from '../../Utils/API/recording_transport';
 import { answerTopDialog, customerJson, fakeMenu, openOverlays, requestWord, serveWords, shownSnacks, signedInSession, templateJson, templatesReply } from '../../test/fixtures';
 import { NO_TEMPLATE_TEXT, VARIABLE_ALERT_DELAY_MS } from '../SmsTemplate/base_sms_template_controller';
@@ -281,6 +281,36 @@ describe('a write without a reply', () => {
     await reloaded(c, 2);
     expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]);
     expect(c.groupsList.map((g) => g.id)).toEqual([4, 3, 2, 1]);
+  });
+
+  it('a create past the time-out is refused on the reopened screen; its late success empties that screen\'s form', async () => {
+    httpSettings.timeoutMs = 20;
+    const first = await open();
+    let give!: (reply: HttpReply) => void;
+    t.answer((r) => (requestWord(r) === 'addGroup' ? new Promise((resolve) => (give = resolve)) : (answers[requestWord(r)] ?? failed)));
+    first.titleController.set('همکاران');
+    await first.addGroup();
+    expect(shownSnacks()).toEqual([['error', 'خطایی رخ داد']]);
+    Get.delete(GroupManagementController);
+    expect(first.isClosed).toBe(true);
+    const reopened = await open();
+    reopened.titleController.set('همکاران');
+    await reopened.addGroup();
+    expect(count('addGroup')).toBe(1);
+    expect(shownSnacks().at(-1)).toEqual(['error', PENDING_TEXT]);
+    answers.groups = groupsReply(group(4), group(3), group(2), group(1));
+    give(jsonReply({ status: 1, message: 'ایجاد شد' }));
+    // The first screen is closed: its late reply changes nothing; the lock ends, and the reopened screen sends.
+    await vi.waitFor(() => expect(isPending(writeKey('addGroup'))).toBe(false));
+    expect(shownSnacks().at(-1)).toEqual(['error', PENDING_TEXT]);
+    expect(reopened.titleController.text).toBe('همکاران');
+    t.answer((r) => (requestWord(r) === 'addGroup' ? new Promise((resolve) => (give = resolve)) : (answers[requestWord(r)] ?? failed)));
+    await reopened.addGroup();
+    give(jsonReply({ status: 1, message: 'ایجاد شد' }));
+    await vi.waitFor(() => expect(shownSnacks().at(-1)).toEqual(['success', 'ایجاد شد']));
+    expect(reopened.titleController.text).toBe('');
+    await reloaded(reopened, 3);
+    expect(reopened.groupsList.map((g) => g.id)).toEqual([4, 3, 2, 1]);
   });
 
   it('a group create still on its way is not sent again', async () => {

@@ -11,12 +11,12 @@ import { CustomerModel, readCustomerList, shownName } from '../../Models/Custome
 import { GroupsModel, type User } from '../../Models/Groups/groups_model';
 import type { JsonObject } from '../../Models/json_readers';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { NameOrPhoneIndex } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildAcceptCustomerAlert } from '../../Views/GroupManagement/Widgets/build_accept_customer_alert';
 import { BuildGroupCustomerModal } from '../../Views/GroupManagement/Widgets/build_group_customer_modal';
 import { BuildGroupUserListWidget } from '../../Views/GroupManagement/Widgets/build_group_user_list_widget';
@@ -59,13 +59,6 @@ export class GroupManagementController extends BaseSmsTemplateController {
   /** The members sheet's search: kept for the life of the screen, so it filters the next group's members too. */
   readonly memberSearchController = new TextFieldState();
   protected readonly requests = new ProjectRequestsUtils();
-  /** Each write one at a time; one without a reply reads the groups again. */
-  private readonly writes = {
-    create: new PendingWrite(this, () => this.reload()),
-    delete: new PendingWrite(this, () => this.reload()),
-    addMembers: new PendingWrite(this, () => this.reload()),
-    removeMember: new PendingWrite(this, () => this.reload()),
-  };
   /** The groups and then the templates have been read; until then the list shows the placeholder. */
   isLoaded = false;
   /** The last load ended without both: the failed-load view shows in place of the placeholder. */
@@ -176,15 +169,18 @@ export class GroupManagementController extends BaseSmsTemplateController {
       showErrorSnakeBar(TITLE_REQUIRED_TEXT);
       return;
     }
-    if (this.writes.create.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.create.send(() => this.requests.addGroup(this.describeController.text, this.titleController.text));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    this.titleController.clear();
-    this.describeController.clear();
-    this.reload();
+    await runWrite(this, {
+      key: writeKey('addGroup'),
+      request: () => this.requests.addGroup(this.describeController.text, this.titleController.text),
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        this.titleController.clear();
+        this.describeController.clear();
+        this.reload();
+      },
+      reread: () => this.reload(),
+    });
   }
 
   showMoreGroup(): void {
@@ -206,14 +202,15 @@ export class GroupManagementController extends BaseSmsTemplateController {
   /** Asks first; deletes only on "حذف", then reads the groups again. */
   async showDeleteAlert(): Promise<void> {
     const group = this.selectedGroup;
-    if (group === null || this.writes.delete.refused()) return;
-    const answer = await askToDelete(DELETE_GROUP_QUESTION);
-    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.delete.send(() => this.requests.deleteGroup(String(group.id)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    this.reload(group);
+    if (group === null) return;
+    await runWrite(this, {
+      key: writeKey('deleteGroup', group.id),
+      confirm: confirmDelete(DELETE_GROUP_QUESTION),
+      request: () => this.requests.deleteGroup(String(group.id)),
+      errorText: ERROR_TEXT,
+      onReply: () => this.reload(group),
+      reread: () => this.reload(),
+    });
   }
 
   showSingleGroupUserModal(group: GroupsModel): void {
@@ -230,7 +227,7 @@ export class GroupManagementController extends BaseSmsTemplateController {
   async sendSmsForGroups(): Promise<void> {
     const group = this.selectedGroup;
     if (group === null) return;
-    await this.sendTemplate((tid) => this.requests.sendSmsToGroups(this._toJson(), String(group.id), tid));
+    await this.sendTemplate(writeKey('sendSmsToGroups', group.id), (tid) => this.requests.sendSmsToGroups(this._toJson(), String(group.id), tid));
   }
 
   // The customer sheet.
@@ -308,30 +305,35 @@ export class GroupManagementController extends BaseSmsTemplateController {
   async addUserRequest(groupId: string): Promise<void> {
     // A nameless record goes with the name it is listed by.
     const users = this.selectedCustomers.map((c) => ({ ...c.toJson(), name: c.name }));
-    if (this.writes.addMembers.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.addMembers.send(() => this.requests.addCustomerToGroup(groupId, users));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    setTimeout(() => {
-      if (!this.isClosed) showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    }, ADDED_MESSAGE_MS);
-    this.reload();
+    await runWrite(this, {
+      key: writeKey('addCustomerToGroup', groupId),
+      request: () => this.requests.addCustomerToGroup(groupId, users),
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        setTimeout(() => {
+          if (!this.isClosed) showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        }, ADDED_MESSAGE_MS);
+        this.reload();
+      },
+      reread: () => this.reload(),
+    });
   }
 
   // The members sheet.
 
   /** Asks first; on "حذف" the member leaves the group here and on the server, with nothing read again. */
   async showDeleteUserAlert(member: User, group: GroupsModel): Promise<void> {
-    if (this.writes.removeMember.refused()) return;
-    const answer = await askToDelete(DELETE_MEMBER_QUESTION);
-    if (answer !== 1 || this.isClosed || this.writes.removeMember.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.removeMember.send(() => this.requests.deleteUserFromGroup(String(member.id), String(group.id)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    group.removeUser(member);
-    this.update([CUSTOMER_SEARCH]);
-    showSuccessSnakeBar(MEMBER_REMOVED_TEXT);
+    await runWrite(this, {
+      key: writeKey('deleteUserFromGroup', group.id, member.id),
+      confirm: confirmDelete(DELETE_MEMBER_QUESTION),
+      request: () => this.requests.deleteUserFromGroup(String(member.id), String(group.id)),
+      errorText: ERROR_TEXT,
+      onReply: () => {
+        group.removeUser(member);
+        this.update([CUSTOMER_SEARCH]);
+        showSuccessSnakeBar(MEMBER_REMOVED_TEXT);
+      },
+      reread: () => this.reload(),
+    });
   }
 }

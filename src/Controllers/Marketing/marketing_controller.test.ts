@@ -87,7 +87,11 @@ describe('addMarketing', () => {
     ['a title and no template', 'جشنواره', null, [0, 0, 0], TEMPLATE_REQUIRED, null],
     ['the filters left alone', 'جشنواره', 2, [0, 0, 0], null, { gender: '0', date: '0', age: '0', title: 'جشنواره', sms_template: '2' }],
     ['men, born today, 30 - 40', 'تولد', 1, [1, 1, 3], null, { gender: '1', date: '1', age: '3', title: 'تولد', sms_template: '1' }],
-    ['a title of blanks, untrimmed', '  ', 2, [2, 0, 4], null, { gender: '2', date: '0', age: '4', title: '  ', sms_template: '2' }],
+    ['a title with a blank, untrimmed', ' جشن ', 2, [2, 0, 4], null, { gender: '2', date: '0', age: '4', title: ' جشن ', sms_template: '2' }],
+    // Nothing visible is no title.
+    ['a title of blanks', '  ', 2, [0, 0, 0], TITLE_REQUIRED, null],
+    ['a title of zero-width characters', '\u200b\u200c\u200d', 2, [0, 0, 0], TITLE_REQUIRED, null],
+    ['a title of direction characters', '\u200f\u202e\u2066', 2, [0, 0, 0], TITLE_REQUIRED, null],
   ] as const)('%s', async (_, title, id, [gender, date, age], shown, sent) => {
     const c = await open();
     c.titleController.set(title);

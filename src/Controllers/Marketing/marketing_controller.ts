@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { GenderModel } from '../../Models/gender_model';
 import type { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
-import { messageOf, readReply } from '../../Utils/API/reply';
+import { messageOf } from '../../Utils/API/reply';
+import { isBlank } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { BuildSmsTemplateMarketingWidget } from '../../Views/Marketing/Widgets/build_sms_template_marketing_widget';
 import { BaseSmsTemplateController, DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 
@@ -44,7 +45,6 @@ export class MarketingController extends BaseSmsTemplateController {
   protected readonly sendsOnPick = false;
   /** What the last successful campaign was filed with; "ثبت" waits for a change of it. */
   private filedWith: string | null = null;
-  private readonly filing = new PendingWrite(this);
 
   constructor() {
     super();
@@ -114,9 +114,9 @@ export class MarketingController extends BaseSmsTemplateController {
 
   /** "ثبت": checks the title, then the template, and files the campaign once. */
   async addMarketing(): Promise<void> {
-    if (this.isClosed || this.filing.refused() || !this.canSubmit) return;
+    if (this.isClosed || !this.canSubmit) return;
     const title = this.titleController.text;
-    if (title.length === 0) {
+    if (isBlank(title)) {
       showErrorSnakeBar(TITLE_REQUIRED);
       return;
     }
@@ -126,13 +126,14 @@ export class MarketingController extends BaseSmsTemplateController {
       return;
     }
     const filing = this.formKey;
-    const loading = showLoadingAlert();
-    const reply = await this.filing.send(() =>
-      this.requests.addMarketing(String(this.age), String(this.date), String(this.gender), String(template.id), title),
-    );
-    const json = readReply(this, reply, { errorText: CAMPAIGN_ERROR, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    runInAction(() => (this.filedWith = filing));
+    await runWrite(this, {
+      key: writeKey('addMarketing'),
+      request: () => this.requests.addMarketing(String(this.age), String(this.date), String(this.gender), String(template.id), title),
+      errorText: CAMPAIGN_ERROR,
+      onReply: (json) => {
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        runInAction(() => (this.filedWith = filing));
+      },
+    });
   }
 }

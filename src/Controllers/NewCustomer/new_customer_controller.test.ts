@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from '../../platform';
 import type { JsonObject, JsonValue } from '../../Models/json_readers';
 import { ServicesModel } from '../../Models/Services/services_model';
-import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
+import { httpSettings, resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
 import { AMOUNT_DECIMAL_TEXT, AMOUNT_TEXT, SHORT_NUMBER_TEXT } from '../../Utils/entry_checks';
 import { openOverlays, requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
@@ -191,6 +191,34 @@ describe('a step still on its way', () => {
     expect(flags(c)).toEqual(['done', 'active', '-']);
   });
 
+  it('step 3 past the time-out: the error, a second tap refused, and the late success goes home', async () => {
+    const c = await atStep(2);
+    const offAll = vi.spyOn(Nav, 'offAll').mockResolvedValue(undefined);
+    httpSettings.timeoutMs = 20;
+    const give = hold('addCustomerStep3');
+    c.priceController.set('25000');
+    await next(c);
+    expect(shownSnacks().at(-1)).toEqual(['error', 'خطایی رخ داد']);
+    expect(openOverlays('loading')).toBe(0);
+    await next(c);
+    expect(shownSnacks().at(-1)).toEqual(['error', PENDING_TEXT]);
+    expect(sent('addCustomerStep3')).toHaveLength(1);
+    give(ok('خرید ثبت شد'));
+    await vi.waitFor(() => expect(offAll.mock.calls).toEqual([['/home']]));
+    expect(shownSnacks().at(-1)).toEqual(['success', 'خرید ثبت شد']);
+  });
+
+  it('a step-1 reply past the time-out still moves the wizard when it is the latest', async () => {
+    const c = await atStep(0);
+    httpSettings.timeoutMs = 20;
+    c.phoneController.set('09121112222');
+    const give = hold('addCustomerStep1');
+    await next(c);
+    expect(flags(c)).toEqual(['active', '-', '-']);
+    give(stepOne(0));
+    await vi.waitFor(() => expect(flags(c)).toEqual(['done', 'active', '-']));
+  });
+
   it('a reply that comes after "بازگشت" shows its message and moves nothing', async () => {
     const c = await atStep(1);
     const give = hold('addCustomerStep2');
@@ -268,6 +296,13 @@ describe('what a step-1 reply fills in', () => {
 describe('step bodies', () => {
   it('step 2 with nothing typed or chosen sends empty texts and gender "3"', async () => {
     const c = await atStep(1);
+    await next(c);
+    expect(sent('addCustomerStep2')).toEqual([{ name: '', cid: '41', gender: '3', birthday: '' }]);
+  });
+
+  it.each(['   ', '\u200b\u200b', '\u200c\u200d', ' \u200f '])('step 2 sends the name %j as no name', async (name) => {
+    const c = await atStep(1);
+    c.nameController.set(name);
     await next(c);
     expect(sent('addCustomerStep2')).toEqual([{ name: '', cid: '41', gender: '3', birthday: '' }]);
   });

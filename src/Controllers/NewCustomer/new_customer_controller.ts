@@ -7,13 +7,13 @@ import { NO_PURCHASE, PURCHASE_WITH_SMS, purchaseRows, type PurchaseModel } from
 import { wizardSteps, type NewCustomerStepperModel } from '../../Models/NewCustomer/new_customer_stepper_model';
 import { ServicesModel } from '../../Models/Services/services_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { FIRST_BIRTH_DATE, birthDateFieldText, birthDateOfField, birthDateText } from '../../Utils/date_format';
 import { jalaliToday, showJalaliDatePicker } from '../../Utils/jalali_date_picker';
-import { SHORT_NUMBER_TEXT, normalizeMobile, readPurchaseAmount } from '../../Utils/entry_checks';
+import { SHORT_NUMBER_TEXT, isBlank, normalizeMobile, readPurchaseAmount } from '../../Utils/entry_checks';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { hideKeyboard, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { hideKeyboard, showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { BuildAddedServiceListModal } from '../../Views/NewCustomer/Widgets/build_added_service_list_modal';
 import { DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
 
@@ -65,8 +65,12 @@ export class NewCustomerController extends Controller {
   addedServices: ServicesModel[] = [];
   /** The catalogue as last loaded. */
   allServices: ServicesModel[] = [];
-  /** The steps' requests, one at a time. */
-  private readonly stepWrite = new PendingWrite(this);
+  /** Whether a catalogue read has succeeded, one is on its way, and the last one failed. */
+  servicesLoaded = false;
+  servicesReading = false;
+  servicesFailed = false;
+  /** The latest catalogue read; only its reply counts. */
+  private servicesSerial = 0;
   /** The latest step request; a reply moves the wizard only when it is the latest and its step is still shown. */
   private stepSerial = 0;
 
@@ -78,6 +82,9 @@ export class NewCustomerController extends Controller {
       currentStep: observable,
       addedServices: observableRef,
       allServices: observableRef,
+      servicesLoaded: observable,
+      servicesReading: observable,
+      servicesFailed: observable,
       changeGender: action,
       changePurchase: action,
       addServiceToList: action,
@@ -111,45 +118,54 @@ export class NewCustomerController extends Controller {
       showErrorSnakeBar(SHORT_NUMBER_TEXT);
       return;
     }
-    if (this.stepWrite.refused()) return;
-    const sent = this.stepSent();
-    const loading = showLoadingAlert();
-    const reply = await this.stepWrite.send(() => this.requests.newCustomerStep1(phone));
-    const answer = readReply(this, reply, {
+    let sent = { serial: 0, step: 0 };
+    await runWrite(this, {
+      key: writeKey('newCustomerStep1', phone),
+      request: () => {
+        sent = this.stepSent();
+        return this.requests.newCustomerStep1(phone);
+      },
       errorText: ERROR_TEXT,
-      loading,
       statusOk: isStepOneAnswer,
       read: (json) => ({ known: json.status === 1, user: readStepOneUser(json), message: messageOf(json) }),
+      onReply: ({ known, user, message }) => {
+        if (!this.stillAt(sent)) {
+          showSuccessSnakeBar(message ?? DONE_TEXT);
+          return;
+        }
+        // Details typed for one customer never pass to another.
+        if (user.id !== this.newCustomerId) {
+          this.nameController.set(known ? user.name : '');
+          this.birthdayController.set(known ? user.birthday : '');
+          runInAction(() => (this.gender = known ? user.gender : GENDER_NOT_STATED));
+        }
+        this.newCustomerId = user.id;
+        showSuccessSnakeBar(message ?? DONE_TEXT);
+        void this.getServices();
+        this.advance();
+      },
     });
-    if (answer === null) return;
-    const { known, user, message } = answer;
-    if (!this.stillAt(sent)) {
-      showSuccessSnakeBar(message ?? DONE_TEXT);
-      return;
-    }
-    // Details typed for one customer never pass to another.
-    if (user.id !== this.newCustomerId) {
-      this.nameController.set(known ? user.name : '');
-      this.birthdayController.set(known ? user.birthday : '');
-      runInAction(() => (this.gender = known ? user.gender : GENDER_NOT_STATED));
-    }
-    this.newCustomerId = user.id;
-    showSuccessSnakeBar(message ?? DONE_TEXT);
-    void this.getServices();
-    this.advance();
   }
 
   private async sendStepTwo(): Promise<void> {
     const cid = this.newCustomerId;
-    if (cid === null || this.stepWrite.refused()) return;
-    const sent = this.stepSent();
-    const loading = showLoadingAlert();
+    if (cid === null) return;
     const birthday = this.birthdayController.text.replace(/\//g, '-');
-    const reply = await this.stepWrite.send(() => this.requests.newCustomerStep2(birthday, cid, String(this.gender), this.nameController.text));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    if (this.stillAt(sent)) this.advance();
+    // A name with nothing visible is no name.
+    const name = isBlank(this.nameController.text) ? '' : this.nameController.text;
+    let sent = { serial: 0, step: 1 };
+    await runWrite(this, {
+      key: writeKey('newCustomerStep2', cid),
+      request: () => {
+        sent = this.stepSent();
+        return this.requests.newCustomerStep2(birthday, cid, String(this.gender), name);
+      },
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        if (this.stillAt(sent)) this.advance();
+      },
+    });
   }
 
   private async sendStepThree(): Promise<void> {
@@ -165,14 +181,16 @@ export class NewCustomerController extends Controller {
       }
       price = read.amount;
     }
-    if (this.stepWrite.refused()) return;
-    const loading = showLoadingAlert();
     const services = this.addedServices.map((s) => s.toJson());
-    const reply = await this.stepWrite.send(() => this.requests.newCustomerStep3(cid, price, services, String(state)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    void Nav.offAll('/home');
+    await runWrite(this, {
+      key: writeKey('newCustomerStep3', cid),
+      request: () => this.requests.newCustomerStep3(cid, price, services, String(state)),
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        void Nav.offAll('/home');
+      },
+    });
   }
 
   /** A step request going out now: its serial and the step it leaves from. */
@@ -231,18 +249,29 @@ export class NewCustomerController extends Controller {
     this.update([ADDED_SERVICES_CHANNEL]);
   }
 
+  /** Opens the services sheet; a catalogue not read, or whose last read failed, is read again under the sheet's placeholder. */
   showServicesModal(): void {
     if (this.isClosed) return;
+    if ((!this.servicesLoaded || this.servicesFailed) && !this.servicesReading) void this.getServices();
     Nav.open('sheet', (h) => createElement(BuildAddedServiceListModal, { controller: this, close: () => h.close() }));
   }
 
-  /** Loads the catalogue for the services sheet, without a loading dialog. */
+  /** Loads the catalogue for the services sheet, without a loading dialog; a failure keeps the list it had. */
   async getServices(): Promise<void> {
+    const serial = ++this.servicesSerial;
+    runInAction(() => (this.servicesReading = true));
     const reply = await this.requests.getAllServices();
+    if (serial !== this.servicesSerial || this.isClosed) return;
     const list = readReply(this, reply, {
       errorText: ERROR_TEXT,
       read: (json) => ServicesModel.listFromJson(dataList(json, 'services')),
     });
-    if (list !== null) runInAction(() => (this.allServices = list));
+    runInAction(() => {
+      this.servicesReading = false;
+      this.servicesFailed = list === null;
+      if (list === null) return;
+      this.allServices = list;
+      this.servicesLoaded = true;
+    });
   }
 }

@@ -9,14 +9,14 @@ import { GenderModel } from '../../Models/gender_model';
 import { asObject } from '../../Models/json_readers';
 import { PaymentHistoryModel } from '../../Models/PaymentHistory/payment_history_model';
 import { SinglePaymentModel } from '../../Models/PaymentHistory/single_payment_model';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
 import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
 import { DeferredSearch, searchForm } from '../../Utils/name_phone_search';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { moneyFormat, priceAmount, showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildEditShopHistoryModal } from '../../Views/PaymentHistory/Widgets/build_edit_shop_history_modal';
 import { BuildSinglePaymentModal } from '../../Views/PaymentHistory/Widgets/build_single_payment_modal';
 import { DONE_TEXT } from '../SmsTemplate/base_sms_template_controller';
@@ -39,11 +39,6 @@ function phoneKey(p: PaymentHistoryModel): string {
 export class PaymentHistoryController extends Controller {
   readonly searchController = new TextFieldState();
   readonly requests = new ProjectRequestsUtils();
-  /** An edit or a delete without a reply reads the list, and the open detail's purchase, again. */
-  private readonly writes = {
-    edit: new PendingWrite(this, () => this.reread()),
-    delete: new PendingWrite(this, () => this.reread()),
-  };
   /** The list has been read; while false the placeholder shows. */
   isLoaded = false;
   /** The first load failed: the failed-load view shows in place of the placeholder. */
@@ -187,15 +182,18 @@ export class PaymentHistoryController extends Controller {
   /** Asks first; deletes `selectedPayment` only on "حذف", then reads the list again without a message. */
   async showDeleteAlert(fromDetail: boolean): Promise<void> {
     const record = this.selectedPayment;
-    if (record === null || this.writes.delete.refused()) return;
-    const answer = await askToDelete(DELETE_QUESTION);
-    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.delete.send(() => this.requests.deletePaymentHistory(String(record.id)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    if (fromDetail) this.detailSheet?.close();
-    this.reload(record);
+    if (record === null) return;
+    await runWrite(this, {
+      key: writeKey('deletePaymentHistory', record.id),
+      confirm: confirmDelete(DELETE_QUESTION),
+      request: () => this.requests.deletePaymentHistory(String(record.id)),
+      errorText: ERROR_TEXT,
+      onReply: () => {
+        if (fromDetail) this.detailSheet?.close();
+        this.reload(record);
+      },
+      reread: () => this.reread(),
+    });
   }
 
   /** Reads the purchase and opens its detail sheet. */
@@ -247,15 +245,19 @@ export class PaymentHistoryController extends Controller {
       return;
     }
     const price = read.amount;
-    if (this.writes.edit.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.edit.send(() => this.requests.editPaymentHistory(price, String(record.id), String(this.smsStatus)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    this.editSheet?.close();
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    this.reload();
-    if (this.detailSheet?.isOpen) void this.refreshDetail(record);
+    const smsState = String(this.smsStatus);
+    await runWrite(this, {
+      key: writeKey('editPaymentHistory', record.id),
+      request: () => this.requests.editPaymentHistory(price, String(record.id), smsState),
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        this.editSheet?.close();
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        this.reload();
+        if (this.detailSheet?.isOpen) void this.refreshDetail(record);
+      },
+      reread: () => this.reread(),
+    });
   }
 
   /** The open detail sheet shows the purchase as read again, or closes when it cannot be read. */

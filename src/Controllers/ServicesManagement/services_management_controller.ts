@@ -7,11 +7,11 @@ import { CustomerDropDownModel } from '../../Models/Customers/customer_drop_down
 import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { ServicesModel } from '../../Models/Services/services_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert } from '../../Views/build_delete_alert';
+import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildMoreServiceListWidget } from '../../Views/ServicesManagement/Widgets/build_more_service_list_widget';
 import {
   BuildSelectVariableServicesAlert,
@@ -43,11 +43,6 @@ export class ServicesManagementController extends BaseSmsTemplateController {
   readonly titleController = new TextFieldState();
   readonly describeController = new TextFieldState();
   protected readonly requests = new ProjectRequestsUtils();
-  /** A create or a delete without a reply reads the catalogue again. */
-  private readonly writes = {
-    create: new PendingWrite(this, () => this.reload()),
-    delete: new PendingWrite(this, () => this.reload()),
-  };
   /** The services and then the templates have been read. */
   isLoaded = false;
   /** The last load ended without both: the list shows the failed-load view. */
@@ -126,20 +121,23 @@ export class ServicesManagementController extends BaseSmsTemplateController {
       showErrorSnakeBar(TITLE_REQUIRED_TEXT);
       return;
     }
-    if (this.writes.create.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.create.send(() => this.requests.addService(this.describeController.text, this.titleController.text));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    this.titleController.clear();
-    this.describeController.clear();
-    setTimeout(() => {
-      if (!this.isClosed) showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    }, CREATED_MESSAGE_MS);
-    const created = readCreated(json);
-    // A record that cannot be read: the catalogue as the server has it.
-    if (created === null) this.reload();
-    else runInAction(() => (this.servicesList = [created, ...this.servicesList]));
+    await runWrite(this, {
+      key: writeKey('addService'),
+      request: () => this.requests.addService(this.describeController.text, this.titleController.text),
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        this.titleController.clear();
+        this.describeController.clear();
+        setTimeout(() => {
+          if (!this.isClosed) showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        }, CREATED_MESSAGE_MS);
+        const created = readCreated(json);
+        // A record that cannot be read: the catalogue as the server has it.
+        if (created === null) this.reload();
+        else runInAction(() => (this.servicesList = [created, ...this.servicesList]));
+      },
+      reread: () => this.reload(),
+    });
   }
 
   goToSingleService(service: ServicesModel): void {
@@ -160,14 +158,15 @@ export class ServicesManagementController extends BaseSmsTemplateController {
   /** Asks first; deletes only on "حذف", then reads the catalogue again. */
   async deleteService(): Promise<void> {
     const service = this.selectedService;
-    if (service === null || this.writes.delete.refused()) return;
-    const answer = await showDeleteAlert(DELETE_SERVICE_QUESTION);
-    if (answer !== 1 || this.isClosed || this.writes.delete.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.writes.delete.send(() => this.requests.deleteService(String(service.id)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    this.reload(service);
+    if (service === null) return;
+    await runWrite(this, {
+      key: writeKey('deleteService', service.id),
+      confirm: confirmDelete(DELETE_SERVICE_QUESTION),
+      request: () => this.requests.deleteService(String(service.id)),
+      errorText: ERROR_TEXT,
+      onReply: () => this.reload(service),
+      reread: () => this.reload(),
+    });
   }
 
   showMoreServices(): void {
@@ -183,6 +182,6 @@ export class ServicesManagementController extends BaseSmsTemplateController {
     const service = this.selectedService;
     if (service === null) return;
     const fields = this.variablesList.map((row) => this._toJson(row));
-    await this.sendTemplate((tid) => this.requests.sendSmsToServices(fields, String(service.id), tid));
+    await this.sendTemplate(writeKey('sendSmsToServices', service.id), (tid) => this.requests.sendSmsToServices(fields, String(service.id), tid));
   }
 }

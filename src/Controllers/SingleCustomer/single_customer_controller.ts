@@ -11,13 +11,13 @@ import { SingleCustomerModel } from '../../Models/Customers/single_customer_mode
 import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { PURCHASE_WITH_SMS, purchaseRows, type PurchaseModel } from '../../Models/NewCustomer/purchase_model';
 import { ERROR_TEXT, dataObject, messageOf, readReply, type ReplyOwner } from '../../Utils/API/reply';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { groupAmount, readPurchaseAmount } from '../../Utils/entry_checks';
 import { openItemMenu } from '../../Utils/list_kit';
 import { TextFieldState } from '../../Utils/text_field_state';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
-import { showDeleteAlert as askToDelete } from '../../Views/build_delete_alert';
+import { showErrorSnakeBar, showSuccessSnakeBar, toAsciiDigits } from '../../Utils/view_utils';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { DELETE_CUSTOMER_QUESTION } from '../Customers/customers_controller';
 import { BuildAddShoppingAlert } from '../../Views/SingleCustomer/Widgets/build_add_shopping_alert';
 import {
@@ -87,8 +87,6 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   protected override readonly showsBeforeTemplates = true;
 
   private visit: Visit;
-  /** This visit's add-purchase and delete, each one at a time. */
-  private writes: { shop: PendingWrite; delete: PendingWrite };
   private shopSheet: OverlayHandle<void> | null = null;
   /** The latest read; an earlier one's late reply is dropped. */
   private loadSerial = 0;
@@ -97,7 +95,6 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   constructor(private route: PageRoute) {
     super();
     this.visit = new Visit(this);
-    this.writes = this.newWrites();
     this.editor = this.newEditor();
     makeObservable<SingleCustomerController, 'setCustomer' | 'startVisit'>(this, {
       customer: observableRef,
@@ -109,12 +106,6 @@ export class SingleCustomerController extends BaseSmsTemplateController {
       setCustomer: action,
       startVisit: action,
     });
-  }
-
-  /** A write of the visit that got no reply reads the customer again. */
-  private newWrites(): { shop: PendingWrite; delete: PendingWrite } {
-    const reread = () => this.reread();
-    return { shop: new PendingWrite(this.visit, reread), delete: new PendingWrite(this.visit, reread) };
   }
 
   private newEditor(): CustomerEditor {
@@ -153,7 +144,6 @@ export class SingleCustomerController extends BaseSmsTemplateController {
   private startVisit(): void {
     this.visit.ended = true;
     this.visit = new Visit(this);
-    this.writes = this.newWrites();
     this.editor = this.newEditor();
     this.loadSerial += 1;
     this.customer = null;
@@ -215,6 +205,7 @@ export class SingleCustomerController extends BaseSmsTemplateController {
     const customer = this.customer?.customer;
     if (!customer) return;
     await this.sendTemplate(
+      writeKey('sendSmsToCustomer', customer.phone),
       (tid) => this.requests.sendSmsToCustomer(this._toJson(), tid, customer.phone),
       () => (this.selectedTemplate = null),
     );
@@ -253,16 +244,15 @@ export class SingleCustomerController extends BaseSmsTemplateController {
 
   /** Confirms, deletes, and closes the page with the result "delete" (its opener tells the owner). */
   async showDeleteAlert(): Promise<void> {
-    const visit = this.visit;
-    const write = this.writes.delete;
-    if (write.refused()) return;
-    const answer = await askToDelete(DELETE_CUSTOMER_QUESTION);
-    if (answer !== 1 || visit.isClosed || write.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await write.send(() => this.requests.deleteCustomer(this.customerId));
-    const json = readReply(visit, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    this.route.close(DELETE_RESULT);
+    const customerId = this.customerId;
+    await runWrite(this.visit, {
+      key: writeKey('deleteCustomer', customerId),
+      confirm: confirmDelete(DELETE_CUSTOMER_QUESTION),
+      request: () => this.requests.deleteCustomer(customerId),
+      errorText: ERROR_TEXT,
+      onReply: () => this.route.close(DELETE_RESULT),
+      reread: () => this.reread(),
+    });
   }
 
   /** Opens the add-purchase sheet; its state stays with the page between openings. */
@@ -298,17 +288,21 @@ export class SingleCustomerController extends BaseSmsTemplateController {
       }
       price = read.amount;
     }
-    const write = this.writes.shop;
-    if (write.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await write.send(() => this.requests.addShopping(this.customerId, price, String(state)));
-    const json = readReply(visit, reply, { errorText: ERROR_TEXT, loading, refusal: shopMessage });
-    if (json === null) return;
-    this.priceController.clear();
-    this.shopSheet?.close();
-    setTimeout(() => {
-      if (!visit.isClosed) showSuccessSnakeBar(shopMessage(json) ?? DONE_TEXT);
-    }, SHOP_SNACK_DELAY_MS);
-    this.reread();
+    const customerId = this.customerId;
+    await runWrite(visit, {
+      key: writeKey('addShopping', customerId),
+      request: () => this.requests.addShopping(customerId, price, String(state)),
+      errorText: ERROR_TEXT,
+      refusal: shopMessage,
+      onReply: (json) => {
+        this.priceController.clear();
+        this.shopSheet?.close();
+        setTimeout(() => {
+          if (!visit.isClosed) showSuccessSnakeBar(shopMessage(json) ?? DONE_TEXT);
+        }, SHOP_SNACK_DELAY_MS);
+        this.reread();
+      },
+      reread: () => this.reread(),
+    });
   }
 }

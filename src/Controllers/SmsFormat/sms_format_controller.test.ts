@@ -225,3 +225,31 @@ describe('send to one number', () => {
     expect(posts()).toHaveLength(0);
   });
 });
+
+describe('a write still on its way', () => {
+  it.each([
+    ['create', (c: SmsFormatController) => c.submitSmsFormat(), false],
+    ['edit', (c: SmsFormatController) => c.submitEditTemplate(), false],
+    ['delete', (c: SmsFormatController) => c.deleteTemplate(), true],
+  ] as const)('a second %s after the loading dialog was closed sends nothing', async (_, write, asks) => {
+    const c = await start();
+    c.selectedTemplate = c.templatesList[0];
+    c.editTemplate();
+    let give!: (reply: ReturnType<typeof jsonReply>) => void;
+    transport.answer((r) =>
+      r.method === 'GET' ? jsonReply({ status: 1, message: '', data: { templates: served } }) : new Promise((resolve) => (give = resolve)),
+    );
+    const writes = () => transport.requests.filter((r) => r.method !== 'GET').length;
+    const first = write(c);
+    if (asks) answerTop(1);
+    await vi.waitFor(() => expect(writes()).toBe(1));
+    // The owner cancels the wait; the request goes on.
+    answerTop();
+    await write(c);
+    expect(writes()).toBe(1);
+    expect(snackMessages().at(-1)).toBe('درخواست قبلی هنوز در جریان است');
+    give(jsonReply({ status: 1, message: 'انجام شد' }));
+    await first;
+    await vi.waitFor(() => expect(snackMessages().at(-1)).toBe('انجام شد'));
+  });
+});

@@ -10,11 +10,12 @@ import { isJsonObject, type JsonObject } from '../../Models/json_readers';
 import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import type { Variable, VariableModel } from '../../Models/variable_model';
 import { ERROR_TEXT, dataList, dataObject, messageOf, readReply } from '../../Utils/API/reply';
+import { runWrite, writeKey } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { SHORT_NUMBER_TEXT, normalizeMobile } from '../../Utils/entry_checks';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { showDeleteAlert } from '../../Views/build_delete_alert';
+import { showErrorSnakeBar, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { confirmDelete } from '../../Views/build_delete_alert';
 import { BuildSelectVariableTemplatesAlert } from '../../Views/SmsFormat/Widgets/build_select_variable_template_alert';
 import { BuildEnterNumberSmsAlert } from '../../Views/SmsFormat/Widgets/build_enter_number_sms_alert';
 import { BuildMoreTemplateListWidget } from '../../Views/SmsFormat/Widgets/build_more_template_list_widget';
@@ -185,10 +186,16 @@ export class SmsFormatController extends BaseSmsTemplateController {
   }
 
   async submitSmsFormat(): Promise<void> {
-    const loading = showLoadingAlert();
-    const reply = await this.requests.createSmsTemplate(this.textController.text, this.titleController.text);
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
+    await runWrite(this, {
+      key: writeKey('createSmsTemplate'),
+      request: () => this.requests.createSmsTemplate(this.textController.text, this.titleController.text),
+      errorText: ERROR_TEXT,
+      onReply: (json) => this.created(json),
+      reread: () => this.reloadList(),
+    });
+  }
+
+  private created(json: JsonObject): void {
     showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
     this.titleController.clear();
     this.textController.clear();
@@ -210,28 +217,35 @@ export class SmsFormatController extends BaseSmsTemplateController {
   async submitEditTemplate(): Promise<void> {
     const template = this.editingTemplate;
     if (template === null) return;
-    const loading = showLoadingAlert();
-    const reply = await this.requests.editTemplate(this.textController.text, String(template.id), this.titleController.text);
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    this.leaveEditMode();
-    this.reloadList();
+    await runWrite(this, {
+      key: writeKey('editTemplate', template.id),
+      request: () => this.requests.editTemplate(this.textController.text, String(template.id), this.titleController.text),
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        this.leaveEditMode();
+        this.reloadList();
+      },
+      reread: () => this.reloadList(),
+    });
   }
 
   /** Asks first; deletes only on "حذف". */
   async deleteTemplate(): Promise<void> {
     const template = this.selectedTemplate;
     if (template === null) return;
-    const answer = await showDeleteAlert(DELETE_QUESTION);
-    if (answer !== 1 || this.isClosed) return;
-    const loading = showLoadingAlert();
-    const reply = await this.requests.deleteTemplate(String(template.id));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    if (this.editingTemplate?.id === template.id) this.leaveEditMode();
-    this.reloadList();
+    await runWrite(this, {
+      key: writeKey('deleteTemplate', template.id),
+      confirm: confirmDelete(DELETE_QUESTION),
+      request: () => this.requests.deleteTemplate(String(template.id)),
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        if (this.editingTemplate?.id === template.id) this.leaveEditMode();
+        this.reloadList();
+      },
+      reread: () => this.reloadList(),
+    });
   }
 
   /** The placeholder dialog's button: every row chosen, then on to the number. */
@@ -265,7 +279,7 @@ export class SmsFormatController extends BaseSmsTemplateController {
       showErrorSnakeBar(SHORT_NUMBER_TEXT);
       return;
     }
-    await this.sendTemplate((tid) => this.requests.sendSmsToSpecialNumber(this._toJson(), rec, tid));
+    await this.sendTemplate(writeKey('sendSmsToSpecialNumber', rec), (tid) => this.requests.sendSmsToSpecialNumber(this._toJson(), rec, tid));
   }
 
   showMoreTemplate(): void {

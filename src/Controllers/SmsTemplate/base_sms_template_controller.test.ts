@@ -37,6 +37,7 @@ class SendingController extends BaseSmsTemplateController {
   }
   sendSmsToCustomer(): Promise<void> {
     return this.sendTemplate(
+      'sendSmsToCustomer/09121112222',
       (tid) => this.requests.sendSmsToCustomer(this._toJson(), tid, '09121112222'),
       () => {
         this.cleaned += 1;
@@ -49,7 +50,7 @@ class SendingController extends BaseSmsTemplateController {
 /** The services catalogue: "fields" goes as a list of one-entry objects. */
 class ListFieldsController extends SendingController {
   override sendSmsToCustomer(): Promise<void> {
-    return this.sendTemplate((tid) => this.requests.sendSmsToServices(this.variablesList.map((r) => this._toJson(r)), '5', tid));
+    return this.sendTemplate('sendSmsToServices/5', (tid) => this.requests.sendSmsToServices(this.variablesList.map((r) => this._toJson(r)), '5', tid));
   }
 }
 

@@ -10,7 +10,7 @@ import { SmsTemplateModel } from '../../Models/SmsTemplate/sms_template_model';
 import { Variable, VariableModel, placeholderCount } from '../../Models/variable_model';
 import type { HttpReply } from '../../Utils/API/http_transport';
 import { ERROR_TEXT, dataList, messageOf, readReply } from '../../Utils/API/reply';
-import { PendingWrite } from '../../Utils/API/pending_write';
+import { runWrite } from '../../Utils/API/pending_write';
 import { ProjectRequestsUtils } from '../../Utils/API/project_requests_utils';
 import { TextFieldState } from '../../Utils/text_field_state';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
@@ -99,8 +99,6 @@ export abstract class BaseSmsTemplateController extends Controller {
   protected abstract readonly sendsOnPick: boolean;
 
   protected sheetHandle: OverlayHandle<number> | null = null;
-  /** The send of `sendTemplate`: one at a time. */
-  private readonly templateSend = new PendingWrite(this);
   protected variableAlertHandle: OverlayHandle<void> | null = null;
 
   constructor() {
@@ -305,23 +303,28 @@ export abstract class BaseSmsTemplateController extends Controller {
   }
 
   /**
-   * The send the four sending screens share: guards, loading dialog, request, reply.
-   * On success the dialog and the sheet close, the rows are dropped and `cleanUp` runs.
+   * The send the four sending screens share: guards, then one write of `key`
+   * (the operation and its recipients). On success, on time or late, the dialog
+   * and the sheet close, the rows are dropped and `cleanUp` runs.
    */
   protected async sendTemplate(
+    key: string,
     send: (templateId: string) => Promise<HttpReply | null>,
     cleanUp: () => void = () => {},
   ): Promise<void> {
     const template = this.selectedTemplate;
     if (this.isClosed || template === null) return;
-    if (!this.checkVariablesChosen() || this.templateSend.refused()) return;
-    const loading = showLoadingAlert();
-    const reply = await this.templateSend.send(() => send(String(template.id)));
-    const json = readReply(this, reply, { errorText: ERROR_TEXT, loading });
-    if (json === null) return;
-    this.closeCompose();
-    showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
-    this.setVariablesList([]);
-    runInAction(cleanUp);
+    if (!this.checkVariablesChosen()) return;
+    await runWrite(this, {
+      key,
+      request: () => send(String(template.id)),
+      errorText: ERROR_TEXT,
+      onReply: (json) => {
+        this.closeCompose();
+        showSuccessSnakeBar(messageOf(json) ?? DONE_TEXT);
+        this.setVariablesList([]);
+        runInAction(cleanUp);
+      },
+    });
   }
 }

@@ -98,7 +98,7 @@ describe('makeHttpRequest', () => {
     expect(lines.at(-1)).toContain('network down');
   });
 
-  it('gives the time-out reply after 30 seconds and drops the late reply', async () => {
+  it('gives the time-out reply after 30 seconds; the late reply comes only through its "late"', async () => {
     vi.useFakeTimers();
     let answerLate!: () => void;
     installRecordingTransport(() => new Promise((resolve) => (answerLate = () => resolve(jsonReply({ status: 1 })))));
@@ -108,10 +108,28 @@ describe('makeHttpRequest', () => {
     await vi.advanceTimersByTimeAsync(29_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toEqual({ statusCode: 600, headers: {}, body: 'Time out' });
+    const reply = await pending;
+    expect(reply).toMatchObject({ statusCode: 600, headers: {}, body: 'Time out' });
     answerLate();
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(await pending).toEqual({ statusCode: 600, headers: {}, body: 'Time out' });
+    expect(reply?.statusCode).toBe(600);
+    expect(await reply?.late).toEqual(jsonReply({ status: 1 }));
+  });
+
+  it('a late reply past the hard bound of 120 s from the send is null', async () => {
+    vi.useFakeTimers();
+    let answerLate!: () => void;
+    installRecordingTransport(() => new Promise((resolve) => (answerLate = () => resolve(jsonReply({ status: 1 })))));
+    const pending = client.makeHttpRequest({}, 'post', WebController.addGroup);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const late = (await pending)?.late;
+    let settled = false;
+    void late?.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(89_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    answerLate();
+    expect(await late).toBeNull();
   });
 });
 

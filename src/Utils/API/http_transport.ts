@@ -12,6 +12,11 @@ export interface HttpReply {
   readonly statusCode: number;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
+  /**
+   * On a time-out reply of `sendBounded` only: the request goes on, and this is
+   * its real reply, or null when it fails or passes the hard bound.
+   */
+  readonly late?: Promise<HttpReply | null>;
 }
 
 /** Sends one request; rejects when sending or receiving fails. */
@@ -20,6 +25,8 @@ export type HttpTransport = (request: HttpRequest) => Promise<HttpReply>;
 export const TIME_OUT_STATUS = 600;
 export const TIME_OUT_BODY = 'Time out';
 export const REQUEST_TIME_OUT_MS = 30_000;
+/** From the send: past this a request still on its way counts as ended with no reply. */
+export const WRITE_HARD_BOUND_MS = 120_000;
 
 /** The reply made on the device when the server takes too long. */
 export function timeOutReply(): HttpReply {
@@ -49,25 +56,41 @@ export const fetchTransport: HttpTransport = async (request) => {
   return { statusCode: res.status, headers, body: decodeBody(bytes, res.headers.get('content-type')) };
 };
 
-/** The transport and time bound in use; tests put a recording transport here. */
-export const httpSettings: { transport: HttpTransport; timeoutMs: number } = {
+/** The transport and time bounds in use; tests put a recording transport here. */
+export const httpSettings: { transport: HttpTransport; timeoutMs: number; hardBoundMs: number } = {
   transport: fetchTransport,
   timeoutMs: REQUEST_TIME_OUT_MS,
+  hardBoundMs: WRITE_HARD_BOUND_MS,
 };
 
 export function resetHttpSettings(): void {
   httpSettings.transport = fetchTransport;
   httpSettings.timeoutMs = REQUEST_TIME_OUT_MS;
+  httpSettings.hardBoundMs = WRITE_HARD_BOUND_MS;
+}
+
+/** The reply of `sent` when it comes within `boundMs`; null when it fails or comes later. */
+function lateReply(sent: Promise<HttpReply>, boundMs: number): Promise<HttpReply | null> {
+  return new Promise<HttpReply | null>((resolve) => {
+    const timer = setTimeout(() => resolve(null), Math.max(0, boundMs));
+    const end = (reply: HttpReply | null) => {
+      clearTimeout(timer);
+      resolve(reply);
+    };
+    sent.then(end, () => end(null));
+  });
 }
 
 /**
  * Sends through the current transport, bounded: after the time-out the result
- * is the time-out reply and a later reply is dropped. The request is not cancelled.
+ * is the time-out reply, whose `late` carries the reply still on its way (until
+ * the hard bound). The request is not cancelled; a read ignores `late`.
  */
 export function sendBounded(request: HttpRequest): Promise<HttpReply> {
   const sent = httpSettings.transport(request);
+  const { timeoutMs, hardBoundMs } = httpSettings;
   return new Promise<HttpReply>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(timeOutReply()), httpSettings.timeoutMs);
+    const timer = setTimeout(() => resolve({ ...timeOutReply(), late: lateReply(sent, hardBoundMs - timeoutMs) }), timeoutMs);
     sent.then(
       (reply) => {
         clearTimeout(timer);

@@ -140,7 +140,7 @@ describe('against the stand-in', () => {
       httpSettings.timeoutMs = 300;
       await control('fault', { op: 'getDevices', kind: 'hang' });
       const reply = await requests.getDevices();
-      expect(reply).toEqual({ statusCode: 600, headers: {}, body: 'Time out' });
+      expect(reply).toMatchObject({ statusCode: 600, headers: {}, body: 'Time out' });
       expect(readReply(owner, reply, { errorText: ERR })).toBeNull();
       expect(errors).toEqual([ERR]);
     });

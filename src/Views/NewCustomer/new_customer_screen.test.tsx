@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Nav, setKeyboardSource } from '../../platform';
-import { resetHttpSettings } from '../../Utils/API/http_transport';
+import { resetHttpSettings, type HttpReply } from '../../Utils/API/http_transport';
 import { jsonReply } from '../../Utils/API/recording_transport';
-import { serveWords, signedInSession } from '../../test/fixtures';
+import { requestWord, serveWords, shownSnacks, signedInSession } from '../../test/fixtures';
 import { NewCustomerScreen } from './new_customer_screen';
 import { BuildAddedServiceListModal } from './Widgets/build_added_service_list_modal';
 
@@ -19,12 +19,17 @@ const service = (id: number, describe: string | null = null) => ({
 
 let tellKeyboard: (visible: boolean) => void = () => {};
 
-function openScreen(services = [service(2, 'شرح'), service(1)]) {
-  serveWords({
+const catalogue = (services: object[]) => jsonReply({ status: 1, data: { services } });
+let answers: Record<string, HttpReply>;
+let t: ReturnType<typeof serveWords>;
+
+function openScreen(services: HttpReply | object[] = [service(2, 'شرح'), service(1)]) {
+  answers = {
     addCustomerStep1: jsonReply({ status: 0, message: 'ثبت شد', data: { user: { id: 9, name: null, birthday: null, gender: 3 } } }),
     addCustomerStep2: jsonReply({ status: 1, message: 'ثبت شد' }),
-    services: jsonReply({ status: 1, data: { services } }),
-  });
+    services: Array.isArray(services) ? catalogue(services) : services,
+  };
+  t = serveWords(answers);
   const s = new NewCustomerScreen();
   render(<s.View />);
   return s.controller;
@@ -32,13 +37,21 @@ function openScreen(services = [service(2, 'شرح'), service(1)]) {
 
 const buttons = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t === 'بعدی' || t === 'بازگشت' || t === 'افزودن مشتری');
 
+/** Waits until the step shown has arrived and takes taps. */
+async function stepArrived() {
+  await waitFor(() => expect(document.querySelector('.nav-view.nav-arriving')).toBeNull());
+}
+
 async function toStep(n: 2 | 3) {
   fireEvent.change(screen.getByLabelText('شماره موبایل *'), { target: { value: '09121112222' } });
+  await stepArrived();
   fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
   await screen.findByLabelText('نام و نام خانوادگی');
+  await stepArrived();
   if (n === 3) {
     fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
     await screen.findByText('لیست خدمات مجموعه');
+    await stepArrived();
   }
 }
 
@@ -152,5 +165,31 @@ describe('NewCustomerScreen', { timeout: 20_000 }, () => {
     expect(within(sheet.container).queryAllByTestId('sheet-service')).toHaveLength(0);
     await toStep(2);
     await vi.waitFor(() => expect(within(sheet.container).getAllByTestId('sheet-service')).toHaveLength(2));
+  });
+
+  it.each<[string, HttpReply, (sheet: ReturnType<typeof within>) => void, string[]]>([
+    ['a good read: the catalogue', catalogue([service(2), service(1)]), (sheet) => expect(sheet.getAllByTestId('sheet-service')).toHaveLength(2), []],
+    [
+      'a second failure: the failed-load view, the close button still there',
+      jsonReply({}, 500),
+      (sheet) => {
+        expect(sheet.getByText('اطلاعات دریافت نشد')).toBeInTheDocument();
+        expect(sheet.getByRole('button', { name: 'بستن' })).toBeInTheDocument();
+      },
+      ['خطایی رخ داد'],
+    ],
+  ])('the services sheet opened after a failed catalogue read reads it again under its placeholder; %s', async (_, again, check, errors) => {
+    const c = openScreen(jsonReply({}, 500));
+    await toStep(3);
+    await vi.waitFor(() => expect(shownSnacks()).toContainEqual(['error', 'خطایی رخ داد']));
+    const before = shownSnacks().length;
+    answers.services = again;
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن لیست خدمات' }));
+    const sheet = within(render(<BuildAddedServiceListModal controller={c} close={() => {}} />).container);
+    expect(sheet.getByTestId('api-loading')).toBeInTheDocument();
+    await waitFor(() => expect(sheet.queryByTestId('api-loading')).toBeNull());
+    check(sheet);
+    expect(shownSnacks().slice(before).map(([, m]) => m)).toEqual(errors);
+    expect(t.requests.map(requestWord).filter((w) => w === 'services')).toHaveLength(2);
   });
 });

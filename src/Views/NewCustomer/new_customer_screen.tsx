@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ButtonBase } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { Bind, Get, Nav, useKeyboardVisible, type Screen } from '../../platform';
+import { ArrivingView, Bind, Get, Nav, useKeyboardVisible, type Screen } from '../../platform';
 import { fillTextColor, mainColor, purpleColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { radiusAll12, shadow } from '../../Consts/measures';
 import { NewCustomerController, STEP_CHANNEL } from '../../Controllers/NewCustomer/new_customer_controller';
@@ -20,21 +20,24 @@ export class NewCustomerScreen implements Screen {
   readonly View = () => <NewCustomerPage controller={this.controller} />;
 }
 
-function NewCustomerPage({ controller }: { controller: NewCustomerController }) {
+const NewCustomerPage = observer(function NewCustomerPage({ controller }: { controller: NewCustomerController }) {
   const keyboard = useKeyboardVisible();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {buildAppBar(() => Nav.leaveScreen(NewCustomerController), 'افزودن مشتری جدید')}
       {keyboard ? <div style={{ height: '2vh' }} /> : <BuildNewCustomerStepperWidget controller={controller} />}
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '2.5vh 6vw 1vh' }}>
-        <Bind c={controller} id={STEP_CHANNEL}>
-          {() => _buildStepDetail(controller)}
-        </Bind>
-      </main>
-      <ButtonRow controller={controller} />
+      {/* A new step's buttons sit where the last one's were: they take taps once the step has arrived. */}
+      <ArrivingView view={controller.currentStep}>
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '2.5vh 6vw 1vh' }}>
+          <Bind c={controller} id={STEP_CHANNEL}>
+            {() => _buildStepDetail(controller)}
+          </Bind>
+        </main>
+        <ButtonRow controller={controller} />
+      </ArrivingView>
     </div>
   );
-}
+});
 
 function _buildStepDetail(controller: NewCustomerController) {
   if (controller.currentStep === 0) return <BuildAddCustomerPhoneNumberWidget controller={controller} />;

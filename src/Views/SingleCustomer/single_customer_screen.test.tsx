@@ -42,17 +42,19 @@ async function open(customerId = '17'): Promise<{ c: SingleCustomerController; r
   const c = controller();
   await act(async () => {
     await vi.waitFor(() => expect(c.isLoaded || c.loadFailed).toBe(true));
-    await pageReady();
   });
+  // Testing Library's wait runs outside `act`: it turns the act environment off while it polls.
+  await pageReady();
   return { c, result };
 }
 
-/** Waits until every overlay has gone (a modal one hides the page from queries while it is there). */
+/** Waits until every overlay has gone (a modal one hides the page from queries while it is there) and the page takes taps again. */
 async function settled(): Promise<void> {
   await act(async () => {
     await vi.waitFor(() => expect(Nav.stack.filter((e) => !e.isPage)).toHaveLength(0));
     await vi.waitFor(() => expect(document.querySelector('.nav-page[data-route="/singleCustomer"]')?.closest('[aria-hidden="true"]')).toBeNull());
   });
+  await pageReady();
 }
 
 /** The page layer in view (one still closing is hidden). */
@@ -365,6 +367,7 @@ describe('the add-purchase sheet', () => {
     t.answer((r) => (requestWord(r) === 'customersAddShop' ? new Promise((resolve) => (give = resolve)) : answers[requestWord(r)]));
     await submit();
     act(() => Nav.handleOf(Nav.top()!)?.close());
+    await overlayReady();
     await submit();
     expect(words().filter((w) => w === 'customersAddShop')).toHaveLength(1);
     expect(snacks()).toEqual([PENDING_TEXT]);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MenuItem } from '@mui/material';
-import { Nav, OVERLAY_ENTRANCE_MS, TRANSITION_MS, type OverlayKind } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { useState } from 'react';
+import { ARRIVAL_MS, Nav, TRANSITION_MS, type OverlayKind } from './navigator';
+import { ArrivingView, NavigatorView } from './NavigatorView';
 import { eagerPage } from './pages';
 
 const onTap = vi.fn();
@@ -14,7 +15,18 @@ beforeEach(() => {
       transition: 'zoom',
       page: eagerPage(() => ({ View: () => <button onClick={() => onTap('page')}>ردیف</button> })),
     },
-    { name: '/two', transition: 'slide', page: eagerPage(() => ({ View: () => <button onClick={() => onTap('next')}>بعدی</button> })) },
+    {
+      name: '/two',
+      transition: 'slide',
+      page: eagerPage(() => ({
+        View: () => (
+          <>
+            <header>دو</header>
+            <button onClick={() => onTap('next')}>بعدی</button>
+          </>
+        ),
+      })),
+    },
   ]);
   Nav.push('/one');
 });
@@ -51,15 +63,16 @@ describe('an overlay acts only between the end of its entrance and its close', (
     render(<NavigatorView />);
     const handle = open(kind);
     fireEvent.click(row());
-    wait(OVERLAY_ENTRANCE_MS - 1);
+    wait(ARRIVAL_MS - 1);
     fireEvent.click(row());
     expect(onTap).not.toHaveBeenCalled();
     wait(1);
     fireEvent.click(row());
     expect(onTap).toHaveBeenCalledOnce();
     act(() => handle.close());
+    // Closing, its area swallows taps (an inert one would let them through to the page beneath).
     const layer = row().closest('[data-overlay]');
-    expect(layer).toHaveAttribute('inert');
+    expect(layer).not.toHaveAttribute('inert');
     fireEvent.click(row());
     expect(onTap).toHaveBeenCalledOnce();
   });
@@ -68,7 +81,7 @@ describe('an overlay acts only between the end of its entrance and its close', (
     render(<NavigatorView />);
     const sheet = open('sheet');
     fireEvent.pointerDown(row());
-    wait(OVERLAY_ENTRANCE_MS);
+    wait(ARRIVAL_MS);
     fireEvent.click(row(), { detail: 1 });
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.pointerDown(row());
@@ -89,7 +102,7 @@ async function firstPageShown(): Promise<void> {
   vi.useFakeTimers();
 }
 
-it('a page takes no tap in its entrance; the page below none from the moment a push starts, and again once that page is closing', async () => {
+it('a page takes no tap in its entrance; the page below none from the moment a push starts until it has arrived again after the pop', async () => {
   await firstPageShown();
   try {
     render(<NavigatorView />);
@@ -99,9 +112,16 @@ it('a page takes no tap in its entrance; the page below none from the moment a p
     fireEvent.click(screen.getByText('ردیف'));
     fireEvent.click(screen.getByText('بعدی'));
     expect(onTap).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     fireEvent.click(screen.getByText('بعدی'));
     act(() => void Nav.back());
+    // The popped page swallows taps through its exit; the revealed one is arriving again.
+    const popped = screen.getByText('بعدی').closest('.nav-page');
+    expect([popped?.hasAttribute('inert'), below?.hasAttribute('inert')]).toEqual([false, false]);
+    expect(below).toHaveClass('nav-arriving');
+    fireEvent.click(screen.getByText('بعدی'));
+    fireEvent.click(screen.getByText('ردیف'));
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     fireEvent.click(screen.getByText('ردیف'));
     expect(onTap.mock.calls).toEqual([['next'], ['page']]);
   } finally {
@@ -109,12 +129,12 @@ it('a page takes no tap in its entrance; the page below none from the moment a p
   }
 });
 
-it('a page pushed from a sheet stands above it; the sheet takes no tap from the push on, and again once the page is closing', async () => {
+it('a page pushed from a sheet stands above it; the sheet takes no tap from the push on, and again once it has arrived after the pop', async () => {
   await firstPageShown();
   try {
     render(<NavigatorView />);
     act(() => void Nav.open('sheet', () => <button onClick={() => onTap('sheet')}>مشتری</button>));
-    act(() => vi.advanceTimersByTime(OVERLAY_ENTRANCE_MS));
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     act(() => void Nav.push('/two'));
     const sheet = screen.getByText('مشتری').closest<HTMLElement>('[data-overlay]')!;
     const page = document.querySelector<HTMLElement>('.nav-page[data-route="/two"]')!;
@@ -124,9 +144,147 @@ it('a page pushed from a sheet stands above it; the sheet takes no tap from the 
     expect(onTap).not.toHaveBeenCalled();
     act(() => void Nav.back());
     expect(sheet).not.toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     fireEvent.click(screen.getByText('مشتری'));
     expect(onTap).toHaveBeenCalledOnce();
   } finally {
     vi.useRealTimers();
   }
+});
+
+it('the page beneath a closed overlay takes taps only once it has arrived again', async () => {
+  await firstPageShown();
+  try {
+    render(<NavigatorView />);
+    const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    let sheet!: ReturnType<typeof Nav.open>;
+    act(() => void (sheet = Nav.open('sheet', () => <button>ویرایش</button>)));
+    wait(ARRIVAL_MS);
+    act(() => sheet.close());
+    wait(TRANSITION_MS);
+    expect(screen.queryByText('ویرایش')).toBeNull();
+    fireEvent.click(screen.getByText('ردیف'));
+    expect(onTap).not.toHaveBeenCalled();
+    wait(ARRIVAL_MS - TRANSITION_MS);
+    fireEvent.click(screen.getByText('ردیف'));
+    expect(onTap.mock.calls).toEqual([['page']]);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+describe('an in-page view swap', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A step whose "بعدی" shows the next step, in the same place. */
+  function Steps() {
+    const [step, setStep] = useState(1);
+    return (
+      <ArrivingView view={step}>
+        <button onClick={() => (onTap(step), setStep(step + 1))}>بعدی</button>
+      </ArrivingView>
+    );
+  }
+  const next = () => screen.getByRole('button', { name: 'بعدی' });
+  const tap = () => {
+    fireEvent.pointerDown(next());
+    fireEvent.click(next(), { detail: 1 });
+  };
+
+  it('takes taps once the new view has arrived, by the rule of a page: not 400 ms after the swap, nor a tap pressed before its arrival', () => {
+    render(<Steps />);
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
+    tap();
+    act(() => vi.advanceTimersByTime(400));
+    tap();
+    fireEvent.pointerDown(next());
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS - 400));
+    fireEvent.click(next(), { detail: 1 });
+    expect(onTap.mock.calls).toEqual([[1]]);
+    tap();
+    expect(onTap.mock.calls).toEqual([[1], [2]]);
+  });
+});
+
+describe('the focus and screen readers follow the top layer', () => {
+  beforeEach(async () => {
+    await firstPageShown();
+  });
+  afterEach(() => vi.useRealTimers());
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const layer = (route: string) => document.querySelector<HTMLElement>(`.nav-page[data-route="${route}"]`)!;
+  const overlay = (kind: OverlayKind) => document.querySelector<HTMLElement>(`[data-overlay="${kind}"]`)!;
+  /** Exposed to a screen reader: neither it nor anything around it is hidden. */
+  const exposed = (element: HTMLElement) => element.closest('[aria-hidden="true"]') === null;
+
+  it('only the top layer is exposed: a page pushed from a sheet is read, and the sheet and the page beneath are hidden and inert', () => {
+    render(<NavigatorView />);
+    act(() => void Nav.open('sheet', () => <button>مشتری</button>));
+    wait(ARRIVAL_MS);
+    expect([exposed(overlay('sheet')), exposed(layer('/one'))]).toEqual([true, false]);
+    act(() => void Nav.push('/two'));
+    expect(exposed(layer('/two'))).toBe(true);
+    expect([overlay('sheet'), layer('/one')].map((e) => [exposed(e), e.hasAttribute('inert')])).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+    act(() => void Nav.back());
+    expect([exposed(overlay('sheet')), exposed(layer('/two')), layer('/two').hasAttribute('inert')]).toEqual([true, false, false]);
+  });
+
+  it('after a push the focus is in the new page\'s app bar, and after the pop back on what opened it', () => {
+    render(<NavigatorView />);
+    const row = screen.getByRole('button', { name: 'ردیف' });
+    act(() => row.focus());
+    act(() => void Nav.push('/two'));
+    expect(document.activeElement).toBe(layer('/two').querySelector('header'));
+    wait(ARRIVAL_MS);
+    act(() => void Nav.back());
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('after an overlay\'s close the focus is back on what opened it, or in the top layer when that has gone', () => {
+    function Opener() {
+      const [shown, setShown] = useState(true);
+      return shown ? <button onClick={() => Nav.open('dialog', () => <button onClick={() => setShown(false)}>حذف</button>)}>عضو</button> : null;
+    }
+    render(<NavigatorView />);
+    const row = screen.getByRole('button', { name: 'ردیف' });
+    act(() => row.focus());
+    let sheet!: ReturnType<typeof Nav.open>;
+    act(() => void (sheet = Nav.open('sheet', () => <Opener />)));
+    expect(overlay('sheet').contains(document.activeElement)).toBe(true);
+    wait(ARRIVAL_MS);
+    const member = screen.getByRole('button', { name: 'عضو' });
+    act(() => member.focus());
+    fireEvent.click(member);
+    wait(ARRIVAL_MS);
+    fireEvent.click(screen.getByRole('button', { name: 'حذف' }));
+    act(() => Nav.pop());
+    expect(member.isConnected).toBe(false);
+    expect(overlay('sheet').contains(document.activeElement)).toBe(true);
+    act(() => sheet.close());
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('Escape runs the back action for the top layer wherever the focus is: one Escape, one back', () => {
+    render(<NavigatorView />);
+    let sheet!: ReturnType<typeof Nav.open>;
+    let dialog!: ReturnType<typeof Nav.open>;
+    act(() => {
+      sheet = Nav.open('sheet', () => <button>عضو</button>);
+      dialog = Nav.open('dialog', () => <button>حذف</button>);
+    });
+    wait(ARRIVAL_MS);
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([dialog.isOpen, sheet.isOpen]).toEqual([false, true]);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'عضو' }), { key: 'Escape' });
+    expect(sheet.isOpen).toBe(false);
+    let loading!: ReturnType<typeof Nav.open>;
+    act(() => void (loading = Nav.open('loading', () => null, { refusesBack: true, barrierDismissible: false })));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([loading.isOpen, Nav.currentRouteName]).toEqual([true, '/one']);
+  });
 });

@@ -1,4 +1,4 @@
-import { Nav, OVERLAY_ENTRANCE_MS, TRANSITION_MS, type PageRoute } from './navigator';
+import { ARRIVAL_MS, Nav, TRANSITION_MS, type PageRoute } from './navigator';
 import { eagerPage, lazyPage } from './pages';
 import { snackQueue, SNACK_MOVE_MS, SNACK_SHOWN_MS } from '../snack/snack_queue';
 
@@ -98,7 +98,7 @@ describe('the route a screen is built with', () => {
     ]);
     Nav.push('/one');
     const result = Nav.push<string>('/eager', { customerId: '12' });
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(ARRIVAL_MS);
     Nav.push('/lazy', { customerId: '13' });
     await vi.runAllTimersAsync();
     expect(built.map((r) => [r.name, r.args])).toEqual([
@@ -121,7 +121,7 @@ describe('a push of the route already on top', () => {
 
   it.each([
     ['a second tap during the transition', 0],
-    ['a tap once the route shows', TRANSITION_MS],
+    ['a tap once the route shows', ARRIVAL_MS],
   ])('%s with the same arguments does nothing and its result resolves with nothing', async (_, wait) => {
     Nav.push('/one');
     const first = Nav.push<string>('/two', { id: '4' });
@@ -159,7 +159,7 @@ describe('a push of the route already on top', () => {
   ])('%s push as usual', (_, name, args) => {
     Nav.push('/one');
     Nav.push('/two', { id: '4' });
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(ARRIVAL_MS);
     Nav.push(name, args);
     expect(pages()).toHaveLength(3);
   });
@@ -167,7 +167,7 @@ describe('a push of the route already on top', () => {
   it('the same route again once the earlier one shows beneath a newer route, or after it was popped', async () => {
     Nav.push('/one');
     Nav.push('/two');
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(ARRIVAL_MS);
     Nav.push('/lazy');
     await vi.runAllTimersAsync();
     Nav.push('/two');
@@ -187,14 +187,14 @@ describe('a push while another push from the page below is in its transition', (
 
   it('does nothing and resolves with nothing, whatever its route or arguments; once the transition ends, pushes', async () => {
     Nav.push('/one');
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(ARRIVAL_MS);
     Nav.push('/two', { id: '4' });
     const second = Nav.push('/two', { id: '5' });
     const third = Nav.push('/lazy');
     await expect(second).resolves.toBeUndefined();
     await expect(third).resolves.toBeUndefined();
     expect(pages()).toEqual(['/one', '/two']);
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(ARRIVAL_MS);
     Nav.push('/lazy');
     expect(pages()).toEqual(['/one', '/two', '/lazy']);
   });
@@ -202,7 +202,7 @@ describe('a push while another push from the page below is in its transition', (
   it('a lazy route is in its transition until its chunk has loaded and it has shown', async () => {
     Nav.push('/one');
     Nav.push('/lazy');
-    await vi.advanceTimersByTimeAsync(TRANSITION_MS - 1);
+    await vi.advanceTimersByTimeAsync(ARRIVAL_MS - 1);
     Nav.push('/two');
     expect(pages()).toEqual(['/one', '/lazy']);
     await vi.runAllTimersAsync();
@@ -231,11 +231,26 @@ describe('a push while another push from the page below is in its transition', (
 });
 
 describe('what takes input', () => {
+  it.each([
+    ['a page', () => void Nav.push('/two')],
+    ['an overlay', () => void Nav.open('sheet', () => null)],
+    ['an overlay above a page still arriving', () => (Nav.push('/two'), void Nav.open('dialog', () => null))],
+  ])('%s takes no tap 400 ms after it opened (the second tap of a hurried double tap); it does once it has arrived', (_, open) => {
+    Nav.push('/one');
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    open();
+    const entry = Nav.top()!;
+    vi.advanceTimersByTime(400);
+    expect(Nav.takesInput(entry)).toBe(false);
+    vi.advanceTimersByTime(ARRIVAL_MS - 400);
+    expect(Nav.takesInput(entry)).toBe(true);
+  });
+
   it('an overlay only once its entrance is done, and no more from its close', () => {
     Nav.push('/one');
     const sheet = Nav.open('sheet', () => null);
     const entry = Nav.stack[1];
-    vi.advanceTimersByTime(OVERLAY_ENTRANCE_MS - 1);
+    vi.advanceTimersByTime(ARRIVAL_MS - 1);
     expect(Nav.takesInput(entry)).toBe(false);
     vi.advanceTimersByTime(1);
     expect(Nav.takesInput(entry)).toBe(true);
@@ -243,15 +258,50 @@ describe('what takes input', () => {
     expect(Nav.takesInput(entry)).toBe(false);
   });
 
-  it('a page takes none in its entrance, nor while a page lies above it, from the moment of the push; again once that page is closing', () => {
+  it('only the top layer: a page takes none from the moment a page or an overlay opens above it', () => {
     Nav.push('/one');
     const [one] = Nav.stack;
-    expect(Nav.takesInput(one)).toBe(false);
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(ARRIVAL_MS);
     expect(Nav.takesInput(one)).toBe(true);
     Nav.push('/two');
     expect(Nav.takesInput(one)).toBe(false);
-    Nav.back();
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    Nav.open('sheet', () => null);
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    expect(Nav.stack.map((e) => Nav.takesInput(e))).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['a page, after the back action popped the page above it', () => (Nav.push('/two'), () => void Nav.back())],
+    ['a page, after the sheet above it closed', () => Nav.open('sheet', () => null).close],
+    ['a sheet, after the dialog above it closed', () => (Nav.open('sheet', () => null), Nav.open('dialog', () => null).close)],
+  ])('%s: none until it has arrived again, however long it had been shown', (_, openAbove) => {
+    Nav.push('/one');
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    const closeAbove = openAbove();
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    const above = Nav.top();
+    closeAbove();
+    const revealed = Nav.top()!;
+    expect(revealed).not.toBe(above);
+    vi.advanceTimersByTime(400);
+    expect(Nav.takesInput(revealed)).toBe(false);
+    vi.advanceTimersByTime(ARRIVAL_MS - 400);
+    expect(Nav.takesInput(revealed)).toBe(true);
+  });
+
+  it('a second close above it starts its arrival again', () => {
+    Nav.push('/one');
+    vi.advanceTimersByTime(ARRIVAL_MS);
+    const [one] = Nav.stack;
+    Nav.open('sheet', () => null);
+    Nav.pop();
+    vi.advanceTimersByTime(400);
+    Nav.open('menu', () => null);
+    Nav.pop();
+    vi.advanceTimersByTime(ARRIVAL_MS - 1);
+    expect(Nav.takesInput(one)).toBe(false);
+    vi.advanceTimersByTime(1);
     expect(Nav.takesInput(one)).toBe(true);
   });
 });

@@ -68,14 +68,18 @@ export interface OverlayHandle<T = unknown> {
 
 export type Phase = 'entering' | 'shown' | 'exiting';
 
-/** The page transition and an overlay's exit both last this long. */
+/** Where an entry stands in the stack: the top layer, a layer below it, or closing (closed, replaced or removed, or gone). */
+export type Standing = 'top' | 'below' | 'closing';
+
+/** The page transition and an overlay's exit both last this long; a closed entry is disposed after it. */
 export const TRANSITION_MS = 300;
 
 /**
- * An overlay's entrance: it takes taps this long after it opens. Longer than the
- * toolkit's own entrance, so a hurried second tap on what opened it lands on nothing.
+ * Arrival: a page, an in-page view swap or an overlay takes taps this long after it
+ * opens. Longer than the transitions and than a hurried double tap (400 ms apart),
+ * so the second tap of one lands on nothing.
  */
-export const OVERLAY_ENTRANCE_MS = 450;
+export const ARRIVAL_MS = 450;
 
 let nextId = 1;
 
@@ -88,6 +92,12 @@ export class NavEntry implements RouteLink {
   removed = false;
   /** Pushed above another page, which takes no input from then on. */
   coversPage = false;
+  /** The entry above it closed: it takes no taps until it has arrived again. */
+  revealing = false;
+  /** @internal Counts the reveals, so only the last one's arrival ends `revealing`. */
+  reveals = 0;
+  /** What had the focus when it opened: the focus returns there once it closes. */
+  opener: Element | null = null;
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -99,7 +109,7 @@ export class NavEntry implements RouteLink {
     readonly options: OverlayOptions,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
-    makeObservable(this, { phase: observable, screen: observableRef, failed: observable });
+    makeObservable(this, { phase: observable, screen: observableRef, failed: observable, revealing: observable });
   }
 
   get name(): string | null {
@@ -168,11 +178,10 @@ export class Navigator {
 
   /**
    * Pushes the named route. A route already on top with the same arguments, or
-   * whose push with them is still in its transition, is not pushed again (a
-   * double tap); nor is any route while a push from the page below is in its
-   * transition with nothing opened above it (a second tap on the page being
-   * covered; the new page takes taps once it has arrived). An ignored push
-   * resolves with nothing.
+   * whose push with them is still arriving, is not pushed again (a double tap);
+   * nor is any route while a push from the page below is arriving with nothing
+   * opened above it (a second tap on the page being covered; the new page takes
+   * taps once it has arrived). An ignored push resolves with nothing.
    */
   push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     if (this.isPushed(name, args) || this.isCovering()) return Promise.resolve(undefined);
@@ -226,28 +235,22 @@ export class Navigator {
     this.add(entry);
     setTimeout(() => {
       if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
-    }, OVERLAY_ENTRANCE_MS);
+    }, ARRIVAL_MS);
     return handle;
   }
 
   /**
-   * Whether an entry's content takes taps: a page or an overlay from the end
-   * of its entrance until its close, while no page lies above it but one
-   * that is closing.
+   * Whether an entry's content takes taps: only the top layer's, once it has
+   * arrived (ARRIVAL_MS after it opened, and again after the entry above it
+   * closed), until it closes or another entry opens above it.
    */
   takesInput(entry: NavEntry): boolean {
-    return entry.phase === 'shown' && !this.isCovered(entry);
+    return entry.phase === 'shown' && !entry.revealing && this.standing(entry) === 'top';
   }
 
-  /** Closing, replaced or removed, gone, or beneath a page that is not closing. */
-  isCovered(entry: NavEntry): boolean {
-    const index = this.stack.indexOf(entry);
-    if (index < 0 || entry.exiting || entry.removed) return true;
-    for (let i = index + 1; i < this.stack.length; i++) {
-      const above = this.stack[i];
-      if (above.isPage && !above.exiting) return true;
-    }
-    return false;
+  standing(entry: NavEntry): Standing {
+    if (entry.exiting || entry.removed || !this.stack.includes(entry)) return 'closing';
+    return this.top() === entry ? 'top' : 'below';
   }
 
   /** A page entry as its screen sees it. */
@@ -270,9 +273,21 @@ export class Navigator {
   /** Closes one entry with a result, wherever it lies in the stack; later calls do nothing. */
   close(entry: NavEntry, result?: unknown): void {
     if (entry.exiting || !this.stack.includes(entry)) return;
+    const wasTop = this.top() === entry;
     runInAction(() => (entry.phase = 'exiting'));
     entry.resolveWith(result);
+    if (wasTop) this.reveal(this.top());
     setTimeout(() => this.dispose(entry), TRANSITION_MS);
+  }
+
+  /** The layer a close uncovered arrives again: no taps until ARRIVAL_MS from now. */
+  private reveal(entry: NavEntry | null): void {
+    if (!entry) return;
+    const reveal = ++entry.reveals;
+    runInAction(() => (entry.revealing = true));
+    setTimeout(() => {
+      if (entry.reveals === reveal) runInAction(() => (entry.revealing = false));
+    }, ARRIVAL_MS);
   }
 
   /** Closes the topmost entry (a popped page marks nothing). */
@@ -306,7 +321,7 @@ export class Navigator {
     if (entry.isPage) this.registry.markRoute(entry);
   }
 
-  /** The top entry is a page pushed above another and still in its transition. */
+  /** The top entry is a page pushed above another and still arriving. */
   private isCovering(): boolean {
     const top = this.top();
     return top !== null && top.isPage && top.coversPage && top.phase === 'entering';
@@ -326,6 +341,7 @@ export class Navigator {
   }
 
   private add(entry: NavEntry): void {
+    entry.opener = globalThis.document?.activeElement ?? null;
     this.stack.push(entry);
   }
 
@@ -349,7 +365,7 @@ export class Navigator {
       }
       setTimeout(() => {
         if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
-      }, TRANSITION_MS);
+      }, ARRIVAL_MS);
     };
     if (page.preload) {
       page.preload().then(build, (error: unknown) => {

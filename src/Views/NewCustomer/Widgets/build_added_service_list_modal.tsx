@@ -7,7 +7,7 @@ import type { NewCustomerController } from '../../../Controllers/NewCustomer/new
 import type { ServicesModel } from '../../../Models/Services/services_model';
 import { ScrollList, SlideInEntry } from '../../../Utils/list_kit';
 import { replaceFarsiNumber } from '../../../Utils/view_utils';
-import { SheetPanel, choiceCountRow, dottedDivider } from '../../../Utils/widget_utils';
+import { SheetPanel, choiceCountRow, dottedDivider, loadPlaceholder } from '../../../Utils/widget_utils';
 import { ServiceItemTexts } from '../../ServicesManagement/Widgets/service_item_texts';
 
 export const BuildAddedServiceListModal = observer(function BuildAddedServiceListModal({
@@ -28,13 +28,17 @@ export const BuildAddedServiceListModal = observer(function BuildAddedServiceLis
         confirmColor: purpleColor,
         close,
       })}
-      <ScrollList separator={dottedDivider} style={{ flex: 1 }} label="خدمات مجموعه">
-        {controller.allServices.map((service, i) => (
-          <SlideInEntry key={service.id} index={i}>
-            <ServiceEntry controller={controller} service={service} />
-          </SlideInEntry>
-        ))}
-      </ScrollList>
+      {controller.servicesLoaded && !controller.servicesReading ? (
+        <ScrollList separator={dottedDivider} style={{ flex: 1 }} label="خدمات مجموعه">
+          {controller.allServices.map((service, i) => (
+            <SlideInEntry key={service.id} index={i}>
+              <ServiceEntry controller={controller} service={service} />
+            </SlideInEntry>
+          ))}
+        </ScrollList>
+      ) : (
+        loadPlaceholder(controller.servicesFailed && !controller.servicesReading, '15vh', '15vh')
+      )}
     </SheetPanel>
   );
 });

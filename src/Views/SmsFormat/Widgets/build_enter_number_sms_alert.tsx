@@ -5,7 +5,7 @@ import { greyColor, purpleColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12, radiusAll16 } from '../../../Consts/measures';
 import type { SmsFormatController } from '../../../Controllers/SmsFormat/sms_format_controller';
 import { FitText } from '../../../Utils/fit_text';
-import { toAsciiDigits } from '../../../Utils/view_utils';
+import { mobileFieldText } from '../../../Utils/entry_checks';
 import { animationConfig, closeRow, filledTextField } from '../../../Utils/widget_utils';
 
 export function BuildEnterNumberSmsAlert({ controller, close }: { controller: SmsFormatController; close: (sent?: boolean) => void }) {
@@ -22,11 +22,7 @@ export function BuildEnterNumberSmsAlert({ controller, close }: { controller: Sm
           inputType: 'phone',
           inputAction: 'next',
           prefix: <PhoneIcon sx={{ color: greyColor }} />,
-          // Blanks go; at most the 11 digits of a mobile number stay.
-          onChange: (text) => {
-            const compact = toAsciiDigits(text).replace(/\s+/g, '').slice(0, 11);
-            if (compact !== text) phone.set(compact);
-          },
+          reshape: mobileFieldText,
         }),
       )}
       <div style={{ flex: 1 }} />
