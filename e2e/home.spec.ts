@@ -160,7 +160,10 @@ test('a double tap on a tile or a drawer row opens its route once; its back retu
       el.click();
     });
 
-  await doubleTap(home.getByRole('navigation', { name: 'میانبرها' }).getByRole('button', { name: 'مشتریان', exact: true }));
+  const customers = home.getByRole('navigation', { name: 'میانبرها' }).getByRole('button', { name: 'مشتریان', exact: true });
+  // The home takes taps once it has arrived.
+  await customers.click({ trial: true });
+  await doubleTap(customers);
   await expectRoute(page, '/customers');
   expect(await pages(page)).toEqual(['/home', '/customers']);
   await routeLayer(page, '/customers').getByRole('button', { name: 'بازگشت' }).click();
