@@ -11,7 +11,7 @@ import { readReply, type ReadReplyOptions, type ReplyOwner } from './reply';
 export const PENDING_TEXT = 'درخواست قبلی هنوز در جریان است';
 
 /** No reply at all: nothing received, or the time-out. The server may still have done the write. */
-export function isNoReply(reply: HttpReply | null): boolean {
+function isNoReply(reply: HttpReply | null): boolean {
   return reply === null || reply.statusCode === TIME_OUT_STATUS;
 }
 
@@ -91,7 +91,6 @@ export async function runWrite<T = JsonObject>(owner: ReplyOwner, command: Write
     answer(reply, loading);
   } finally {
     if (loading.isOpen) loading.close();
-    if (late === undefined) pendingKeys.delete(key);
   }
   if (late !== undefined) void settleLate(owner, key, late, (reply) => answer(reply, null), reread);
 }
