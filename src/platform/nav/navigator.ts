@@ -233,9 +233,7 @@ export class Navigator {
     };
     handles.set(entry, handle as OverlayHandle<unknown>);
     this.add(entry);
-    setTimeout(() => {
-      if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
-    }, ARRIVAL_MS);
+    this.arriveLater(entry);
     return handle;
   }
 
@@ -278,6 +276,13 @@ export class Navigator {
     entry.resolveWith(result);
     if (wasTop) this.reveal(this.top());
     setTimeout(() => this.dispose(entry), TRANSITION_MS);
+  }
+
+  /** An opened page or overlay takes taps ARRIVAL_MS from now, unless it closed meanwhile. */
+  private arriveLater(entry: NavEntry): void {
+    setTimeout(() => {
+      if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
+    }, ARRIVAL_MS);
   }
 
   /** The layer a close uncovered arrives again: no taps until ARRIVAL_MS from now. */
@@ -363,9 +368,7 @@ export class Navigator {
       } finally {
         this.building = null;
       }
-      setTimeout(() => {
-        if (!entry.exiting) runInAction(() => (entry.phase = 'shown'));
-      }, ARRIVAL_MS);
+      this.arriveLater(entry);
     };
     if (page.preload) {
       page.preload().then(build, (error: unknown) => {
