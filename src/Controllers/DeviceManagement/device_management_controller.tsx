@@ -103,14 +103,16 @@ export class DeviceManagementController extends Controller {
       request: () => this.requests.addDevice(mac),
       errorText: DEVICE_ERROR,
       onReply: (json) => {
-        this.startReload();
         showSuccessSnakeBar(messageOf(json) ?? DEVICE_ADDED);
-        void this.initData();
+        this.reload();
       },
-      reread: () => {
-        this.startReload();
-        void this.initData();
-      },
+      reread: () => this.reload(),
     });
+  }
+
+  /** Reads the list again behind its placeholder. */
+  private reload(): void {
+    this.startReload();
+    void this.initData();
   }
 }
