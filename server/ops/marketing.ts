@@ -57,11 +57,11 @@ function requestJson(state: ShopState, r: ClientRequest): JsonObject {
   };
 }
 
-/** The request named by the one path part, or the refusal to send. */
 const REQUEST_REQUIRED = 'عنوان و متن درخواست الزامی است';
 /** A regional request's title and text both hold a visible character. */
 const requestFilled = (values: Record<string, Json>): boolean => !isBlank(text(values.title)) && !isBlank(text(values.text));
 
+/** The request named by the one path part, or the refusal to send. */
 function pathRequest(state: ShopState, params: string[]): ClientRequest | Reply {
   const id = params.length === 1 && /^\d+$/.test(params[0]) ? Number(params[0]) : NaN;
   return state.data.clientRequests.find((r) => r.id === id) ?? refuse('درخواست یافت نشد');
