@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, fromDrawer, signIn } from './helpers';
 
 async function openAutomation(page: Page) {
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'اتوماسیون و زمانبندی' }).click();
-  await expectRoute(page, '/automation');
-  return routeLayer(page, '/automation');
+  return fromDrawer(page, 'اتوماسیون و زمانبندی', '/automation');
 }
 
 async function snack(page: Page, kind: 'success' | 'error', text: string) {

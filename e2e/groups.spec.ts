@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, control, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, control, fromDrawer, signIn } from './helpers';
 
 async function openGroups(page: Page) {
   await signIn(page);
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'مدیریت گروه ها' }).click();
-  await expectRoute(page, '/groupManagement');
-  const screen = routeLayer(page, '/groupManagement');
+  const screen = await fromDrawer(page, 'مدیریت گروه ها', '/groupManagement');
   await expect(screen.getByText('لیست گروه ها (۳)')).toBeVisible();
   return screen;
 }

@@ -80,6 +80,14 @@ export function routeLayer(page: Page, name: string) {
   return page.locator(`.nav-page[data-route="${name}"]:not(.nav-exiting, .nav-hidden)`);
 }
 
+/** Opens a route by its row in the home's drawer; its visible page layer. */
+export async function fromDrawer(page: Page, row: string, route: string) {
+  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
+  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: row }).click();
+  await expectRoute(page, route);
+  return routeLayer(page, route);
+}
+
 export const OWNER_PHONE = '09120000000';
 
 /** A text's ASCII digits in Persian, as the app's fields and texts show them. */

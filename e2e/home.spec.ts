@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, control, currentRoute, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, control, currentRoute, expectRoute, fromDrawer, routeLayer, signIn } from './helpers';
 
 const WARNING = 'موجودی پنل پیامک شما نیاز به شارژ دارد';
 
@@ -181,9 +181,7 @@ test('a double tap on a tile or a drawer row opens its route once; its back retu
 
 test('sign-out reaches the login, the home and its controller gone, and a restart stays signed out', async ({ page }) => {
   await signIn(page);
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'خروج' }).click();
-  await expectRoute(page, '/splash');
+  await fromDrawer(page, 'خروج', '/splash');
   expect(await pages(page)).toEqual(['/home', '/splash']);
   await expect(page.locator('[data-overlay="drawer"]')).toHaveCount(0);
   // The system back leaves the splash on top, so its wait still ends on the login.

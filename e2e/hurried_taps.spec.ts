@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { control, expect, expectRoute, routeLayer, signIn, test } from './helpers';
+import { control, expect, expectRoute, fromDrawer, routeLayer, signIn, test } from './helpers';
 
 // A hurried owner taps twice: the second tap must not act in what the first one opened or on the page it covers.
 
@@ -250,10 +250,8 @@ test('the focus follows the top layer: into a pushed page\'s app bar, and back o
 
 test('after a member is removed in the members sheet, Escape closes the sheet, and a second Escape the page: one Escape, one back', async ({ page }) => {
   await signIn(page);
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'مدیریت گروه ها' }).click();
-  await expectRoute(page, '/groupManagement');
-  const row = routeLayer(page, '/groupManagement').getByTestId('group-item').filter({ has: page.getByTestId('group-count').filter({ hasNotText: /^۰ / }) }).first();
+  const groups = await fromDrawer(page, 'مدیریت گروه ها', '/groupManagement');
+  const row = groups.getByTestId('group-item').filter({ has: page.getByTestId('group-count').filter({ hasNotText: /^۰ / }) }).first();
   await row.getByTestId('group-title').click();
   const sheet = page.locator('[data-overlay="sheet"]');
   const members = sheet.getByTestId('customer-item');

@@ -2,7 +2,7 @@
 // meanwhile is refused, and the late success does what an on-time one does.
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app.ts';
-import { control, expect, expectRoute, routeLayer, signIn, test } from './helpers';
+import { control, expect, expectRoute, fromDrawer, routeLayer, signIn, test } from './helpers';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -59,10 +59,7 @@ test('wizard step 3', async ({ page, standIn }) => {
 
 test("a service's SMS to its buyers", async ({ page, standIn }) => {
   await signIn(page);
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'مدیریت خدمات' }).click();
-  await expectRoute(page, '/servicesManagement');
-  const screen = routeLayer(page, '/servicesManagement');
+  const screen = await fromDrawer(page, 'مدیریت خدمات', '/servicesManagement');
   const row = screen.getByTestId('service-item').filter({ hasText: 'مانیکور' });
   await row.getByRole('button', { name: 'گزینه ها' }).click();
   await page.getByRole('menuitem', { name: 'ارسال پیامک' }).click();
@@ -80,10 +77,7 @@ test("a service's SMS to its buyers", async ({ page, standIn }) => {
 
 test('group create', async ({ page, standIn }) => {
   await signIn(page);
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'مدیریت گروه ها' }).click();
-  await expectRoute(page, '/groupManagement');
-  const screen = routeLayer(page, '/groupManagement');
+  const screen = await fromDrawer(page, 'مدیریت گروه ها', '/groupManagement');
   await expect(screen.getByText('لیست گروه ها (۳)')).toBeVisible();
   await screen.getByLabel('عنوان گروه *').fill('همکاران');
   await tapTwiceAcrossTheTimeOut(page, 'addGroup', screen.getByRole('button', { name: 'ایجاد گروه' }));

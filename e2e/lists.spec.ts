@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app.ts';
 import { bornToday, offToday } from '../server/shop_day.ts';
-import { expect, test, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, expectRoute, fromDrawer, routeLayer, signIn } from './helpers';
 
 // The kit's lists at 390x844: every row reachable, rows drawn at once when scrolled to,
 // a new search shown from its top, rows inset as their search field, whole rows and
@@ -61,10 +61,7 @@ async function rowsInViewStill(list: Locator): Promise<void> {
 test("today's birthdays: a long list scrolls to its last row, rows line up with the search field, and a new search starts at the top", async ({ page, standIn }) => {
   addCustomers(standIn, 40, 'متولد', true);
   await signIn(page);
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'متولدین امروز' }).click();
-  await expectRoute(page, '/todayBirth');
-  const screen = routeLayer(page, '/todayBirth');
+  const screen = await fromDrawer(page, 'متولدین امروز', '/todayBirth');
   const list = screen.getByRole('list', { name: 'متولدین امروز' });
   const rows = list.getByRole('listitem');
   await expect(rows.first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, control, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, control, expectRoute, fromDrawer, routeLayer, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -8,13 +8,6 @@ test.beforeEach(async ({ page }) => {
 /** Snack bars show one at a time, so a message may wait behind earlier ones. */
 async function snack(page: Page, kind: 'success' | 'error', text: string) {
   await expect(page.locator(`[data-snack="${kind}"]`)).toContainText(text, { timeout: 20_000 });
-}
-
-async function fromDrawer(page: Page, row: string, route: string) {
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: row }).click();
-  await expectRoute(page, route);
-  return routeLayer(page, route);
 }
 
 test('regional requests: file one, edit it, cancel then confirm its delete', async ({ page }) => {

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, control, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, control, fromDrawer, signIn } from './helpers';
 
 async function openCatalogue(page: Page) {
   await signIn(page);
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'مدیریت خدمات' }).click();
-  await expectRoute(page, '/servicesManagement');
-  const screen = routeLayer(page, '/servicesManagement');
+  const screen = await fromDrawer(page, 'مدیریت خدمات', '/servicesManagement');
   await expect(screen.getByText('لیست خدمات (۶)')).toBeVisible();
   return screen;
 }

@@ -1,4 +1,4 @@
-import { expect, test, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, expectRoute, fromDrawer, routeLayer, signIn } from './helpers';
 
 // The catalogue's card shows its three newest services: "اکستنشن مژه" (no buyers),
 // "ماساژ" (the nameless customer among its buyers) and "مانیکور".
@@ -7,10 +7,7 @@ const fa = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x06
 
 async function openCatalogue(page: Parameters<typeof signIn>[0]) {
   await signIn(page);
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'مدیریت خدمات' }).click();
-  await expectRoute(page, '/servicesManagement');
-  const screen = routeLayer(page, '/servicesManagement');
+  const screen = await fromDrawer(page, 'مدیریت خدمات', '/servicesManagement');
   await expect(screen.getByTestId('service-item').first()).toBeVisible();
   return screen;
 }

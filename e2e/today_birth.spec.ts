@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns-jalali';
 import { bornToday } from '../server/shop_day.ts';
-import { expect, test, expectRoute, routeLayer, signIn } from './helpers';
+import { expect, test, expectRoute, fromDrawer, routeLayer, signIn } from './helpers';
 
 // The seed has six customers born today (on Tehran's Jalali month and day, the shop's day): three men,
 // the nameless customer (gender 3), "سارا قاسمی" stored 0 and "نازنین یوسفی" stored 2.
@@ -10,10 +10,7 @@ const fa = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x06
 
 async function openBirthdays(page: Page) {
   await signIn(page);
-  await routeLayer(page, '/home').getByRole('button', { name: 'منو' }).click();
-  await page.locator('[data-overlay="drawer"]').getByRole('button', { name: 'متولدین امروز' }).click();
-  await expectRoute(page, '/todayBirth');
-  return routeLayer(page, '/todayBirth');
+  return fromDrawer(page, 'متولدین امروز', '/todayBirth');
 }
 
 test("from the drawer: today's date, every customer born today, and the searches by name and number", async ({ page, standIn }) => {
